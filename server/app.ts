@@ -1,0 +1,61 @@
+// The stand-in back-end: the app's API under /api/ from seeded demo data, and the built app.
+import Fastify, { type FastifyInstance } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { existsSync } from 'node:fs'
+import { fileURLToPath } from 'node:url'
+import { findRoute, splitTenant, type ApiRequest } from './router'
+import { HttpFailure, Refusal, ok } from './envelope'
+import { callerOf } from './session'
+import './handlers'
+
+export interface AppOptions { distDir?: string; quiet?: boolean }
+
+export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
+  const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
+  const log = (line: string) => { if (!options.quiet) console.log(line) }
+
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, body, done) => {
+    done(null, Object.fromEntries(new URLSearchParams(String(body))))
+  })
+  // Uploads arrive as multipart; the stand-in only needs to know a file came.
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body))
+
+  app.get('/api/health', async () => ({ ok: true }))
+
+  app.all('/api/*', async (request, reply) => {
+    const urlPath = request.url.split('?')[0]
+    const { tenant, path } = splitTenant(urlPath)
+    const found = findRoute(request.method, path)
+    log(`${request.method} ${urlPath}`)
+    if (!found) {
+      reply.code(404)
+      return { status: 404, message: `未知接口：${request.method} ${path}` }
+    }
+    const token = String(request.headers.token ?? '')
+    const req: ApiRequest = {
+      method: request.method, path, tenant, params: found.params,
+      query: request.query as Record<string, string>, body: request.body, headers: request.headers,
+      caller: callerOf(token), raw: request, reply,
+    }
+    try {
+      const data = await found.route.handler(req)
+      if (reply.sent) return reply
+      return ok(data ?? null)
+    } catch (err) {
+      if (err instanceof Refusal) return { status: err.status, msg: err.message, data: null }
+      if (err instanceof HttpFailure) {
+        reply.code(err.httpStatus)
+        return err.body ?? { message: err.message }
+      }
+      console.error('stand-in handler failed:', request.method, path, err)
+      reply.code(500)
+      return { status: 500, error: 'Internal Server Error' }
+    }
+  })
+
+  const distDir = options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url))
+  if (existsSync(distDir)) {
+    await app.register(fastifyStatic, { root: distDir, prefix: '/' })
+  }
+  return app
+}

@@ -1,0 +1,2 @@
+// Every handler module registers its routes when imported.
+import './auth'

@@ -1,0 +1,64 @@
+// The stand-in's API router. Paths are registered without the tenant word; a request path is
+// stripped of it first. Literal paths win over paths with {param} segments; a trailing slash is
+// part of the path.
+import type { FastifyReply, FastifyRequest } from 'fastify'
+
+export interface Caller { userId: number; companyId: number; token: string }
+
+export interface ApiRequest {
+  method: string
+  path: string                          // without the tenant word, e.g. goods/goodsStock/goodsStockList
+  tenant: string                        // the tenant word, or "" for urm paths
+  params: Record<string, string>        // {param} segments of the registered path
+  query: Record<string, string | string[]>
+  body: unknown
+  headers: FastifyRequest['headers']
+  caller: Caller | undefined            // from the token header; undefined when it names no session
+  raw: FastifyRequest
+  reply: FastifyReply
+}
+
+export type Handler = (req: ApiRequest) => unknown | Promise<unknown>
+
+interface Route { method: string; path: string; segments: string[]; literal: boolean; handler: Handler }
+
+const routes: Route[] = []
+
+export function route(method: string, path: string, handler: Handler): void {
+  const upper = method.toUpperCase()
+  const existing = routes.findIndex((r) => r.method === upper && r.path === path)
+  const entry = { method: upper, path, segments: path.split('/'), literal: !path.includes('{'), handler }
+  if (existing >= 0) routes[existing] = entry
+  else routes.push(entry)
+}
+
+export function findRoute(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
+  const upper = method.toUpperCase()
+  const literal = routes.find((r) => r.literal && r.method === upper && r.path === path)
+  if (literal) return { route: literal, params: {} }
+  const parts = path.split('/')
+  for (const r of routes) {
+    if (r.literal || r.method !== upper || r.segments.length !== parts.length) continue
+    const params: Record<string, string> = {}
+    const fits = r.segments.every((seg, i) => {
+      if (seg.startsWith('{') && seg.endsWith('}')) {
+        if (parts[i] === '') return false
+        params[seg.slice(1, -1)] = decodeURIComponent(parts[i])
+        return true
+      }
+      return seg === parts[i]
+    })
+    if (fits) return { route: r, params }
+  }
+  return undefined
+}
+
+/** Splits "/api/<tenant>/goods/..." or "/api/urm/..." into tenant and path. */
+export function splitTenant(urlPath: string): { tenant: string; path: string } {
+  const rest = urlPath.replace(/^\/api\//, '')
+  if (rest.startsWith('urm/')) return { tenant: '', path: rest }
+  if (rest.startsWith('urm-plx/')) return { tenant: '', path: 'urm/' + rest.slice('urm-plx/'.length) }
+  const slash = rest.indexOf('/')
+  if (slash < 0) return { tenant: '', path: rest }
+  return { tenant: rest.slice(0, slash), path: rest.slice(slash + 1) }
+}

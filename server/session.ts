@@ -1,0 +1,22 @@
+// Tokens issued by the stand-in's login; the caller is always taken from the token.
+import { randomBytes } from 'node:crypto'
+import type { Caller } from './router'
+import { HttpFailure } from './envelope'
+
+const sessions = new Map<string, Caller>()
+
+export function issueToken(userId: number, companyId: number): string {
+  const token = randomBytes(24).toString('hex')
+  sessions.set(token, { userId, companyId, token })
+  return token
+}
+
+export function callerOf(token: string): Caller | undefined {
+  return token ? sessions.get(token) : undefined
+}
+
+/** The caller of a request that needs a signed-in user; HTTP 401 otherwise. */
+export function requireCaller(caller: Caller | undefined): Caller {
+  if (!caller) throw new HttpFailure(401, '登录已过期，请重新登录')
+  return caller
+}
