@@ -1,5 +1,5 @@
 // The stand-in back-end: the app's API under /api/ from seeded demo data, and the built app.
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify'
 import fastifyStatic from '@fastify/static'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
@@ -22,35 +22,13 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   app.get('/api/health', async () => ({ ok: true }))
 
+  // One console line per call: method, path without its query, status. Never headers or bodies.
   app.all('/api/*', async (request, reply) => {
     const urlPath = request.url.split('?')[0]
     const { tenant, path } = splitTenant(urlPath)
-    const found = findRoute(request.method, path)
-    log(`${request.method} ${urlPath}`)
-    if (!found) {
-      reply.code(404)
-      return { status: 404, message: `未知接口：${request.method} ${path}` }
-    }
-    const token = String(request.headers.token ?? '')
-    const req: ApiRequest = {
-      method: request.method, path, tenant, params: found.params,
-      query: request.query as Record<string, string>, body: request.body, headers: request.headers,
-      caller: callerOf(token), raw: request, reply,
-    }
-    try {
-      const data = await found.route.handler(req)
-      if (reply.sent) return reply
-      return ok(data ?? null)
-    } catch (err) {
-      if (err instanceof Refusal) return { status: err.status, msg: err.message, data: null }
-      if (err instanceof HttpFailure) {
-        reply.code(err.httpStatus)
-        return err.body ?? { message: err.message }
-      }
-      console.error('stand-in handler failed:', request.method, path, err)
-      reply.code(500)
-      return { status: 500, error: 'Internal Server Error' }
-    }
+    const answer = await dispatch(request, reply, tenant, path)
+    log(`${request.method} ${urlPath} ${reply.statusCode}`)
+    return answer
   })
 
   const distDir = options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url))
@@ -58,4 +36,32 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     await app.register(fastifyStatic, { root: distDir, prefix: '/' })
   }
   return app
+}
+
+async function dispatch(request: FastifyRequest, reply: FastifyReply, tenant: string, path: string): Promise<unknown> {
+  const found = findRoute(request.method, path)
+  if (!found) {
+    reply.code(404)
+    return { status: 404, message: `未知接口：${request.method} ${path}` }
+  }
+  const token = String(request.headers.token ?? '')
+  const req: ApiRequest = {
+    method: request.method, path, tenant, params: found.params,
+    query: request.query as Record<string, string>, body: request.body, headers: request.headers,
+    caller: callerOf(token), raw: request, reply,
+  }
+  try {
+    const data = await found.route.handler(req)
+    if (reply.sent) return reply
+    return ok(data ?? null)
+  } catch (err) {
+    if (err instanceof Refusal) return { status: err.status, msg: err.message, data: null }
+    if (err instanceof HttpFailure) {
+      reply.code(err.httpStatus)
+      return err.body ?? { message: err.message }
+    }
+    console.error('stand-in handler failed:', request.method, path, err instanceof Error ? err.stack : String(err))
+    reply.code(500)
+    return { status: 500, error: 'Internal Server Error' }
+  }
 }

@@ -2,17 +2,21 @@
 import { randomBytes } from 'node:crypto'
 import type { Caller } from './router'
 import { HttpFailure } from './envelope'
-
-const sessions = new Map<string, Caller>()
+import { db } from './data'
 
 export function issueToken(userId: number, companyId: number): string {
   const token = randomBytes(24).toString('hex')
-  sessions.set(token, { userId, companyId, token })
+  db.sessions.set(token, { userId, companyId, token })
   return token
 }
 
 export function callerOf(token: string): Caller | undefined {
-  return token ? sessions.get(token) : undefined
+  return token ? db.sessions.get(token) : undefined
+}
+
+/** Ends a session (sign-out, or the old token of a company switch). */
+export function endSession(token: string): void {
+  db.sessions.delete(token)
 }
 
 /** The caller of a request that needs a signed-in user; HTTP 401 otherwise. */

@@ -1,0 +1,158 @@
+// Records of the stand-in's in-memory data. Money is kept in integer cents (see money.ts);
+// replies turn it into yuan. Ids are numbers, flags 0/1, as the app expects them.
+import type { Caller } from '../router'
+
+export type Cents = number
+
+export type Industry =
+  | 'AGENCY' | 'ALLIANCE' | 'REPAIRSHOP' | 'SCIENCE' | 'MANUFACTURER'
+  | 'AUTO4S' | 'LOGISTICS' | 'INSURANCE' | 'CAR_DISMANTLING'
+
+export interface Company {
+  id: number
+  orgname: string
+  industry: Industry
+  invitationCode: string
+  /** Tenant word the login hands back as serverTarget. */
+  serverTarget: string
+  allianceId: number
+  address: string
+  contactName: string
+  contactPhone: string
+  logo: string
+  remark: string
+  employeeScale: number
+  gradeId: number
+}
+
+export interface User {
+  id: number
+  telephone: string
+  realName: string
+  /** scrypt hash; see passwords.ts. */
+  passwordHash: string
+  imageUrl: string
+  externalPost: string
+  /** Company chosen at login; 0 = the first company the user belongs to. */
+  defaultCompanyId: number
+}
+
+/** A user's place in a company, with the rights the permission check answers from. */
+export interface Member {
+  id: number
+  userId: number
+  companyId: number
+  permissionCodes: string[]
+}
+
+export type WarehouseType = 1 | 2 | 3 | 4
+
+export interface Warehouse {
+  id: number
+  companyId: number
+  warehouse: string
+  warehouseType: WarehouseType
+  isDefault: 0 | 1
+}
+
+export interface Position {
+  id: number
+  companyId: number
+  warehouseId: number
+  posiName: string
+}
+
+export interface GoodsPrices {
+  salesPrice: Cents
+  onePrice: Cents
+  twoPrice: Cents
+  threePrice: Cents
+  fourPrice: Cents
+  fivePrice: Cents
+  fellowPrice: Cents
+  wsPrice: Cents
+  /** Costs: shown only with the cost-price right. */
+  price: Cents
+  taxPrice: Cents
+  noTaxPrice: Cents
+}
+
+export interface Goods {
+  id: number
+  companyId: number
+  nno: string
+  nname: string
+  brandId: number
+  brandName: string
+  fcode: string
+  fname: string
+  applyCar: string
+  spec: string
+  punit: string
+  partModel: string
+  oe: string
+  mno: string
+  otherNno: string
+  platNno: string
+  commonCode: string
+  imgUrl: string
+  remark: string
+  prices: GoodsPrices
+}
+
+/** Stock of one goods at one position. */
+export interface StockRow {
+  id: number
+  companyId: number
+  goodsId: number
+  warehouseId: number
+  positionId: number
+  remainNum: number
+  occupancyNum: number
+}
+
+export type ErpClientType = 1 | 2 | 3 | 4
+
+/** A trading unit of a company: customer, supplier, both, or a logistics company. */
+export interface ErpClient {
+  id: number
+  companyId: number
+  clientName: string
+  clientType: ErpClientType
+  /** The platform company behind the unit; 0 when it has none. */
+  platformClientId: number
+  warehouseId: number
+  settleWay: number
+  logisticsId: number
+  invoiceType: 0 | 1 | 2
+  contacts: string
+  phone: string
+  address: string
+  isDeleted: 0 | 1
+}
+
+export type SmsCodeType = 'LOGIN' | 'PASSWORD_FORGET' | 'REGISTER'
+
+export interface SmsCode {
+  telephone: string
+  type: SmsCodeType
+  code: string
+  expiresAt: number
+}
+
+export interface Db {
+  companies: Company[]
+  users: User[]
+  members: Member[]
+  warehouses: Warehouse[]
+  positions: Position[]
+  goods: Goods[]
+  stock: StockRow[]
+  clients: ErpClient[]
+  smsCodes: SmsCode[]
+  /** Signed-in sessions by token. */
+  sessions: Map<string, Caller>
+}
+
+/** Tables whose rows carry a numeric id. */
+export type IdTable = { [K in keyof Db]: Db[K] extends Array<{ id: number }> ? K : never }[keyof Db]
