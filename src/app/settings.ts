@@ -34,6 +34,8 @@ export const settings = {
   edition: whole('VITE_EDITION', 0),
   apiBaseUrl: text('VITE_API_BASE_URL', '/api/'),
   imageBaseUrl: text('VITE_IMAGE_BASE_URL', '/api/img/urm/'),
+  /** Root of the picture storage (the image base address is its "urm/" folder). */
+  storageBaseUrl: text('VITE_STORAGE_BASE_URL', '/api/img/'),
   noGoodsImage: text('VITE_NO_GOODS_IMAGE', 'app/noGoodsDefault.png'),
   rsaPublicKey: text('VITE_RSA_PUBLIC_KEY'),
   editions: [0, 1, 2, 3, 4, 5, 6, 7].map(editionSecrets),
