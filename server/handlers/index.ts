@@ -1,2 +1,3 @@
 // Every handler module registers its routes when imported.
 import './auth'
+import './outside'
