@@ -7,6 +7,7 @@ import { findRoute, splitTenant, type ApiRequest } from './router'
 import { HttpFailure, Refusal, ok } from './envelope'
 import { callerOf } from './session'
 import './handlers'
+import './knownPaths'
 
 export interface AppOptions { distDir?: string; quiet?: boolean }
 

@@ -24,12 +24,38 @@ interface Route { method: string; path: string; segments: string[]; literal: boo
 
 const routes: Route[] = []
 
+// Paths that differ only in the names of their {param} segments are the same route.
+const shapeOf = (path: string) => path.replace(/\{[^}]*\}/g, '{}')
+
+function sameRoute(method: string, path: string): number {
+  const shape = shapeOf(path)
+  return routes.findIndex((r) => r.method === method && shapeOf(r.path) === shape)
+}
+
 export function route(method: string, path: string, handler: Handler): void {
   const upper = method.toUpperCase()
-  const existing = routes.findIndex((r) => r.method === upper && r.path === path)
+  const existing = sameRoute(upper, path)
   const entry = { method: upper, path, segments: path.split('/'), literal: !path.includes('{'), handler }
   if (existing >= 0) routes[existing] = entry
   else routes.push(entry)
+}
+
+/** Registers a stand-in answer that any real handler of the same route replaces, whenever it comes. */
+export function placeholder(method: string, path: string, handler: Handler): void {
+  const upper = method.toUpperCase()
+  if (sameRoute(upper, path) >= 0) return
+  routes.push({ method: upper, path, segments: path.split('/'), literal: !path.includes('{'), handler })
+}
+
+const isParam = (segment: string) => segment.startsWith('{') && segment.endsWith('}')
+
+/** The more literal route wins: at the first segment where one has a literal and the other a {param}. */
+function moreSpecific(a: Route, b: Route): Route {
+  for (let i = 0; i < a.segments.length; i++) {
+    const aParam = isParam(a.segments[i])
+    if (aParam !== isParam(b.segments[i])) return aParam ? b : a
+  }
+  return a
 }
 
 export function findRoute(method: string, path: string): { route: Route; params: Record<string, string> } | undefined {
@@ -37,20 +63,21 @@ export function findRoute(method: string, path: string): { route: Route; params:
   const literal = routes.find((r) => r.literal && r.method === upper && r.path === path)
   if (literal) return { route: literal, params: {} }
   const parts = path.split('/')
+  let best: { route: Route; params: Record<string, string> } | undefined
   for (const r of routes) {
     if (r.literal || r.method !== upper || r.segments.length !== parts.length) continue
     const params: Record<string, string> = {}
     const fits = r.segments.every((seg, i) => {
-      if (seg.startsWith('{') && seg.endsWith('}')) {
+      if (isParam(seg)) {
         if (parts[i] === '') return false
         params[seg.slice(1, -1)] = decodeURIComponent(parts[i])
         return true
       }
       return seg === parts[i]
     })
-    if (fits) return { route: r, params }
+    if (fits && (!best || moreSpecific(r, best.route) === r)) best = { route: r, params }
   }
-  return undefined
+  return best
 }
 
 /** Splits "/api/<tenant>/goods/..." or "/api/urm/..." into tenant and path. */
