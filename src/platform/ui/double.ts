@@ -106,4 +106,4 @@ class UiDouble implements UiBackend {
 }
 
 export type { UiDouble }
-export const uiDouble = new UiDouble()
+export const uiDouble = /* @__PURE__ */ new UiDouble()

@@ -61,7 +61,7 @@ describe('Vant modals and sheets', () => {
   ])('a tap on %s answers the modal', async (tap, result) => {
     const answer = vantUi.modal({ title: '提示', content: '<b>是否确认？</b>', showCancel: true, confirmText: '确定', cancelText: '取消' })
     await settle()
-    expect(document.body.textContent).toContain('<b>是否确认？</b>')
+    expect(document.querySelector('.van-dialog.app-modal')?.textContent).toContain('<b>是否确认？</b>')
     button(tap).click()
     await expect(answer).resolves.toEqual(result)
   })
@@ -81,6 +81,7 @@ describe('Vant modals and sheets', () => {
   it('resolves a sheet with the tapped index and rejects on cancel', async () => {
     const tapped = vantUi.actionSheet({ itemList: ['按品牌盘点', '按分类盘点'] })
     await settle()
+    expect(document.querySelector('.van-popup--bottom.van-action-sheet.app-action-sheet')).not.toBeNull()
     button('按分类盘点').click()
     await expect(tapped).resolves.toEqual({ tapIndex: 1 })
 

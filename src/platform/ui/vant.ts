@@ -123,7 +123,7 @@ export const vantUi: UiBackend = {
         cancelText: vantText('cancel'),
         // Vant closes before it reports the tap; we close on the tap ourselves
         closeOnClickAction: false,
-        className: 'app-action-sheet',
+        class: 'app-action-sheet',
         onSelect: (_action: unknown, index: number) => finish(index),
         onCancel: () => finish(null),
         'onUpdate:show': (value: boolean) => { if (!value) finish(null) },
