@@ -2,7 +2,7 @@
 import {
   PictureCancelled, type ChooseImageOptions, type ChooseImageResult, type ChooseVideoOptions, type ChooseVideoResult,
   type ChosenFile, type PictureService, type PreviewImageOptions,
-} from './pictures'
+} from './pictures.core'
 
 export interface FakeFile { name?: string; type?: string; content?: string }
 

@@ -4,7 +4,7 @@ import '@/platform/ui/styles'
 import {
   DEFAULT_MAX_EDGE, DEFAULT_QUALITY, PictureCancelled, fitWithin, previewStart, wantsCompression,
   type ChooseImageOptions, type ChooseVideoOptions, type ChosenFile, type PictureService, type PictureSource,
-} from './pictures'
+} from './pictures.core'
 
 const chosen = new Map<string, File>()
 let abandonOpenChoice: (() => void) | undefined

@@ -1,5 +1,5 @@
 // Bluetooth serial for unit tests: the test sets the adapter and devices and reads what was sent.
-import type { BluetoothAdapterState, BluetoothSerial, BondedDevice, SerialConnection } from './bluetooth'
+import type { BluetoothAdapterState, BluetoothSerial, BondedDevice, SerialConnection } from './bluetooth.core'
 
 export interface DoubleConnection { address: string; writes: Uint8Array[]; flushes: number; closed: boolean }
 

@@ -2,7 +2,7 @@
 // Without it the browser says so; it never pretends a label went out.
 import { showToast } from '@/platform/ui'
 import { platformText } from '@/platform/device/messages'
-import { SERIAL_PORT_SERVICE, type BluetoothSerial, type BondedDevice, type SerialConnection } from './bluetooth'
+import { SERIAL_PORT_SERVICE, type BluetoothSerial, type BondedDevice, type SerialConnection } from './bluetooth.core'
 
 // Web Serial is not in TypeScript's DOM library yet: the part we use.
 interface SerialPortLike {
