@@ -50,9 +50,14 @@ export default defineConfig({
     chunkSizeWarningLimit: 1200,
     rollupOptions: {
       output: {
-        manualChunks(id: string) {
-          const pkg = subPackages.find((name) => id.includes(`/src/${name}/`))
-          return pkg ? `pkg-${pkg}` : undefined
+        // only the package's own files: code its pages share with the rest (Vue, the platform)
+        // must not follow them into the package's chunk, or the first screen would load that chunk
+        codeSplitting: {
+          groups: subPackages.map((name) => ({
+            name: `pkg-${name}`,
+            test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`),
+            includeDependenciesRecursively: false,
+          })),
         },
       },
     },
