@@ -8,7 +8,7 @@ interface PendingSheet { options: ActionSheetOptions; settle: (tapIndex: number 
 
 function modalResult(options: ModalOptions, answer: ModalAnswer): ModalResult {
   const result: ModalResult = { confirm: answer.confirm, cancel: !answer.confirm }
-  if (options.editable) result.content = answer.content ?? ''
+  if (options.editable) result.content = answer.content ?? options.content ?? ''
   return result
 }
 

@@ -67,10 +67,10 @@ describe('Vant modals and sheets', () => {
   })
 
   it('hands back what was typed into an editable modal', async () => {
-    const answer = vantUi.modal({ title: '数量', editable: true, placeholderText: '请输入数量', showCancel: true })
+    const answer = vantUi.modal({ title: '数量', content: '1', editable: true, placeholderText: '请输入数量', showCancel: true })
     await settle()
     const input = document.querySelector<HTMLInputElement>('.app-modal-field input')!
-    expect(input.placeholder).toBe('请输入数量')
+    expect([input.placeholder, input.value]).toEqual(['请输入数量', '1'])
     input.value = '12'
     input.dispatchEvent(new Event('input'))
     await settle()

@@ -70,7 +70,8 @@ export const vantUi: UiBackend = {
   modal(options: ModalOptions): Promise<ModalResult> {
     return new Promise((resolve) => {
       const show = ref(true)
-      const text = ref('')
+      // as on the phone, the content of an editable modal is the field's starting text
+      const text = ref(options.editable ? options.content ?? '' : '')
       let unmount = () => {}
       const finish = (confirm: boolean) => {
         if (!show.value) return
@@ -83,7 +84,7 @@ export const vantUi: UiBackend = {
       const field = () => h(Field, {
         modelValue: text.value,
         'onUpdate:modelValue': (value: string) => { text.value = value },
-        placeholder: options.placeholderText ?? options.content ?? '',
+        placeholder: options.placeholderText ?? '',
         border: true,
         class: 'app-modal-field',
       })
