@@ -283,6 +283,16 @@ describe('the back key', () => {
     expect(paths()).toEqual([path])
   })
 
+  it('closes one page for a double tap on the bar back arrow', async () => {
+    await start(LOGIN)
+    await navigateTo(ORDERS)
+    await navigateTo(PACKING)
+    const arrow = shownFrame().find('.nav-bar__back')
+    await Promise.all([arrow.trigger('click'), arrow.trigger('click')])
+    await settled()
+    expect(paths()).toEqual([LOGIN, ORDERS])
+  })
+
   it('goes back from the goods detail to the page that opened it', async () => {
     await start(STOCK)
     await navigateTo(DETAIL)

@@ -305,11 +305,14 @@ export function doNavigateBack(delta: number): Promise<void> {
   })
 }
 
-/** The phone's back key, the browser's back button and the bar's back arrow. */
-export function doPressBack(): Promise<void> {
+/**
+ * The phone's back key, the browser's back button and the bar's back arrow. The arrow names its
+ * page: a second tap that lands while that page is closing must not close the page below too.
+ */
+export function doPressBack(from?: StackEntry): Promise<void> {
   return enqueue(async () => {
     const entry = topEntry()
-    if (!entry || keptByPage(entry)) return
+    if (!entry || (from && from !== entry) || keptByPage(entry)) return
     if (entry.def.quit) {
       if (!record({ kind: 'quit' })) quitApp()
       return
