@@ -11,7 +11,7 @@ function answerOf(value: unknown): VinAnswer {
 }
 
 // A camera that fails or is closed gives no answer; the page stays as it was.
-const shellPlugins: VinPlugins = {
+export const shellVinPlugins: VinPlugins = {
   showVinCamera(callback) {
     void import('./capacitor')
       .then((m) => m.OCRPluginModule.showVinCamera())
@@ -24,7 +24,7 @@ const shellPlugins: VinPlugins = {
   },
 }
 
-let current: VinPlugins = usesDoubles ? vinPluginsDouble : shellPlugins
+let current: VinPlugins = usesDoubles ? vinPluginsDouble : shellVinPlugins
 
 export function setVinPlugins(next: VinPlugins): void {
   current = next
