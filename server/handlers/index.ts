@@ -1,3 +1,4 @@
 // Every handler module registers its routes when imported.
 import './auth'
 import './outside'
+import './permission'
