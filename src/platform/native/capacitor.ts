@@ -22,12 +22,15 @@ export const scanBroadcastPlugin = registerPlugin<ScanBroadcastPlugin>('ScanBroa
   web: () => import('./capacitor.web').then((m) => new m.ScanBroadcastWeb()),
 })
 
+// A shell that lacks a VIN camera falls back to the photo; one that has it answers natively.
+const ocrPhoto = () => import('./capacitor.web').then((m) => new m.OCRPluginModuleWeb())
 export const OCRPluginModule = registerPlugin<OCRPluginModulePlugin>('OCRPluginModule', {
-  web: () => import('./capacitor.web').then((m) => new m.OCRPluginModuleWeb()),
+  web: ocrPhoto, android: ocrPhoto, ios: ocrPhoto,
 })
 
+const selfInitPhoto = () => import('./capacitor.web').then((m) => new m.VinPluginModuleWeb())
 export const VinPluginModule = registerPlugin<VinPluginModulePlugin>('VinPluginModule', {
-  web: () => import('./capacitor.web').then((m) => new m.VinPluginModuleWeb()),
+  web: selfInitPhoto, android: selfInitPhoto, ios: selfInitPhoto,
 })
 
 /** Scanner broadcasts over the plugin: one shell receiver for all actions that have receivers here. */
