@@ -12,6 +12,11 @@ export type ProductLookup = (productid: string) => Promise<LookupReply>
 // The phone's request layer gives up after a minute; fetch would wait for ever.
 const REQUEST_TIMEOUT_MS = 60_000
 
+// older WebViews lack AbortSignal.timeout; there the request simply has no limit of ours
+function timeoutSignal(ms: number): AbortSignal | undefined {
+  return typeof AbortSignal !== 'undefined' && typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(ms) : undefined
+}
+
 export interface LookupTarget { baseUrl: string; secret: string }
 
 export function createProductLookup(
@@ -25,7 +30,7 @@ export function createProductLookup(
         method: 'POST',
         headers: { 'Content-Type': 'application/json', secret: target.secret },
         body: JSON.stringify({ productid }),
-        signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+        signal: timeoutSignal(REQUEST_TIMEOUT_MS),
       })
     } catch {
       return { answered: false }

@@ -10,6 +10,11 @@ const JPEG_PREFIX = 'data:image/jpeg;base64,'
 // the phone's request layer gives up after a minute; fetch would wait for ever
 const REQUEST_TIMEOUT_MS = 60_000
 
+// older WebViews lack AbortSignal.timeout; there the request simply has no limit of ours
+function timeoutSignal(ms: number): AbortSignal | undefined {
+  return typeof AbortSignal !== 'undefined' && typeof AbortSignal.timeout === 'function' ? AbortSignal.timeout(ms) : undefined
+}
+
 export interface OcrTarget { baseUrl: string; secret: string }
 
 export interface OcrOptions {
@@ -59,7 +64,7 @@ export async function recognizeVinByOcr(options: OcrOptions = {}): Promise<strin
       method: 'POST',
       headers: { 'Content-Type': 'application/json', secret: target.secret },
       body: JSON.stringify({ image, useYitu: '1' }),
-      signal: AbortSignal.timeout(REQUEST_TIMEOUT_MS),
+      signal: timeoutSignal(REQUEST_TIMEOUT_MS),
     })
   } catch {
     return undefined
