@@ -2,6 +2,7 @@
 // loads, the largest chunk of the build, and the median time from navigation to the first page
 // being interactive in headless Chromium with the CPU slowed four times.
 import { execSync } from 'node:child_process'
+import { findChromium, chromiumArgs } from '../tests/chromium'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
@@ -11,17 +12,6 @@ import { screens, type BenchScreen } from './screens'
 
 const RUNS = 5
 const CPU_SLOWDOWN = 4
-
-function findChromium(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const found = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim()
-      if (found) return found
-    } catch { /* next */ }
-  }
-  return undefined
-}
 
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
@@ -40,8 +30,7 @@ function largestChunk(dir: string): { name: string; gzip: number } {
 async function measure(baseUrl: string, screen: BenchScreen) {
   const browser = await chromium.launch({
     executablePath: findChromium(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking',
-      '--disable-component-update', '--disable-sync'],
+    args: chromiumArgs,
   })
   const times: number[] = []
   let js = 0

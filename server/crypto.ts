@@ -3,6 +3,7 @@
 import { createPrivateKey } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
+import { modPow } from '../src/utils/encoder-core'
 
 const pemPath = process.env.STANDIN_RSA_PRIVATE_KEY
   ?? fileURLToPath(new URL('./fixtures/demo-rsa-private.pem', import.meta.url))
@@ -15,17 +16,6 @@ const jwk = createPrivateKey(readFileSync(pemPath)).export({ format: 'jwk' }) as
 const n = b64urlToBigInt(jwk.n)
 const d = b64urlToBigInt(jwk.d)
 const keyBytes = Buffer.from(jwk.n, 'base64url').length
-
-function modPow(base: bigint, exp: bigint, mod: bigint): bigint {
-  let result = 1n
-  base %= mod
-  while (exp > 0n) {
-    if (exp & 1n) result = (result * base) % mod
-    base = (base * base) % mod
-    exp >>= 1n
-  }
-  return result
-}
 
 /** Decrypts an encoded password; undefined when the text is not a valid cipher of our key. */
 export function decode(cipherBase64: string): string | undefined {

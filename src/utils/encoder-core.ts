@@ -51,7 +51,7 @@ export function parsePublicKey(spkiBase64: string): RsaKey {
   return { n: toBigInt(nBytes), e: toBigInt(der.slice(eTlv.start, eTlv.end)), bytes: nBytes.length }
 }
 
-function modPow(base: bigint, exp: bigint, mod: bigint): bigint {
+export function modPow(base: bigint, exp: bigint, mod: bigint): bigint {
   let result = 1n
   base %= mod
   while (exp > 0n) {
