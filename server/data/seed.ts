@@ -1,11 +1,14 @@
 // The demo data set the stand-in starts from (and returns to on resetDb()).
 //
-// Demo accounts (password "demo1234" for all three):
+// Demo accounts (password "demo1234" for all of them):
 //   13800000001  王演示  company 1001 演示汽配商行, every right
 //   13800000002  李仓管  company 1001, warehouse rights only (no cost prices, no home cards)
 //   13800000009  赵新人  no company (login answers companyId 0)
+//   13800000003  孙业务  company 1001, no rights at all (no gated menu entries)
 import type { Company, Db, ErpClient, Goods, GoodsPrices, Member, Position, StockRow, User, Warehouse } from './types'
 import { hashPassword } from './passwords'
+import { extraPositions } from './positions'
+import { seedWorkBills } from './workBills'
 
 export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_COMPANY_ID = 1001
@@ -78,11 +81,13 @@ export function seed(): Db {
     user(2001, '13800000001', '王演示', DEMO_COMPANY_ID),
     user(2002, '13800000002', '李仓管', DEMO_COMPANY_ID),
     user(2009, '13800000009', '赵新人', 0),
+    user(2003, '13800000003', '孙业务', DEMO_COMPANY_ID),
   ]
 
   const members: Member[] = [
     { id: 3001, userId: 2001, companyId: DEMO_COMPANY_ID, permissionCodes: [...ALL_PERMISSION_CODES] },
     { id: 3002, userId: 2002, companyId: DEMO_COMPANY_ID, permissionCodes: ['qm_storagemove:menu', 'qm_storagein:menu'] },
+    { id: 3003, userId: 2003, companyId: DEMO_COMPANY_ID, permissionCodes: [] },
   ]
 
   const warehouses: Warehouse[] = [
@@ -97,6 +102,7 @@ export function seed(): Db {
     { id: 1104, companyId: DEMO_COMPANY_ID, warehouseId: 101, posiName: 'B-01-01' },
     { id: 1201, companyId: DEMO_COMPANY_ID, warehouseId: 102, posiName: 'C-01-01' },
     { id: 1202, companyId: DEMO_COMPANY_ID, warehouseId: 102, posiName: 'C-01-02' },
+    ...extraPositions(DEMO_COMPANY_ID),
   ]
 
   const goodsRows: Goods[] = [
@@ -128,6 +134,6 @@ export function seed(): Db {
 
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
-    smsCodes: [], sessions: new Map(),
+    smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
   }
 }

@@ -1,6 +1,7 @@
 // Records of the stand-in's in-memory data. Money is kept in integer cents (see money.ts);
 // replies turn it into yuan. Ids are numbers, flags 0/1, as the app expects them.
 import type { Caller } from '../router'
+import type { WorkBills } from './workBills'
 
 export type Cents = number
 
@@ -150,6 +151,8 @@ export interface Db {
   stock: StockRow[]
   clients: ErpClient[]
   smsCodes: SmsCode[]
+  /** Documents waiting for warehouse work (inspection counts, staged counts). */
+  workBills: WorkBills
   /** Signed-in sessions by token. */
   sessions: Map<string, Caller>
 }

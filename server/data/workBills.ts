@@ -1,0 +1,205 @@
+// Documents waiting for warehouse work: what the work tab counts on its inspection entries, and
+// the lines that the position picker stages or checks counts for. Money in cents.
+import type { Cents } from './types'
+
+/** A purchase order (purchase intention bill) being stocked in by position. */
+export interface PurchaseOrder {
+  id: number
+  companyId: number
+  billNo: string
+  /** 0 draft, 1 submitted, 2 closed. */
+  billStatus: 0 | 1 | 2
+  /** 0 nothing stocked in, 2 partly, 1 fully, 3 closed. */
+  checkStatus: 0 | 1 | 2 | 3
+  supplyName: string
+  creatrUserName: string
+  createTime: string
+  remark: string
+  lines: PurchaseOrderLine[]
+}
+
+export interface PurchaseOrderLine {
+  id: number
+  goodsId: number
+  num: number
+  /** Stocked in. */
+  checkNum: number
+  /** Staged, not yet stocked in; the sum of `staged`. */
+  temNum: number
+  warehouseId: number
+  posi: string
+  staged: { posi: string; num: number }[]
+}
+
+/** A stock-in (isApp 0) or purchase-return (isApp 1) bill waiting for inspection. */
+export interface InspectionBill {
+  id: number
+  companyId: number
+  billNo: string
+  isApp: 0 | 1
+  supplyName: string
+  createUserName: string
+  auditTime: string
+  remark: string
+  lines: { goodsId: number; num: number }[]
+}
+
+export interface SaleOrderHead {
+  orderId: number
+  sellerCompanyId: number
+  erpOrderId: string
+  buyerCompanyName: string
+  createTime: string
+  billTime: string
+  warehouseId: number
+  warehouseName: string
+  createUserName: string
+  remark: string
+  /** 0 to pick, 1 picked. */
+  pickStatus: 0 | 1
+  /** 0 not sent, 1 sent. */
+  sendStatus: 0 | 1
+  /** 0 to pack, 1 packed. */
+  packStatus: 0 | 1
+  lines: { goodsId: number; num: number; price: Cents }[]
+}
+
+export interface SaleReturn {
+  returnOrderId: number
+  sellerCompanyId: number
+  erpReturnNo: string
+  buyerCompanyName: string
+  createTime: string
+  warehouseId: number
+  warehouseName: string
+  createUserName: string
+  /** 0 to check, 5 counts saved, 1 checked. */
+  pickStatus: number
+  lines: SaleReturnLine[]
+}
+
+export interface SaleReturnLine {
+  id: number
+  goodsId: number
+  returnNum: number
+  /** Checked so far (a total, never an increment). */
+  deductedStock: number
+  posi: string
+  warehouseId: number
+}
+
+/** A return from a cloud cabinet; 2 waits for inspection, 3 is being checked. */
+export interface CloudReturn {
+  id: number
+  companyId: number
+  billNo: string
+  billStatus: number
+  createTime: string
+  orgName: string
+  createUserName: string
+  remark: string
+  lines: CloudReturnLine[]
+}
+
+export interface CloudReturnLine {
+  id: number
+  goodsId: number
+  num: number
+  /** Staged count. */
+  temNum: number
+  toPosi: string
+  toWarehouseId: number
+}
+
+/** A position in a cloud cabinet at a repair shop. */
+export interface CloudCabinetPosition {
+  id: number
+  companyId: number
+  posi: string
+  clientName: string
+}
+
+export interface WorkBills {
+  purchaseOrders: PurchaseOrder[]
+  inspectionBills: InspectionBill[]
+  saleOrders: SaleOrderHead[]
+  saleReturns: SaleReturn[]
+  cloudReturns: CloudReturn[]
+  cloudPositions: CloudCabinetPosition[]
+}
+
+function purchaseLine(id: number, goodsId: number, num: number, checkNum: number, warehouseId: number, posi: string): PurchaseOrderLine {
+  return { id, goodsId, num, checkNum, temNum: 0, warehouseId, posi, staged: [] }
+}
+
+function saleOrder(orderId: number, companyId: number, no: string, buyer: string, day: string,
+  status: Pick<SaleOrderHead, 'pickStatus' | 'sendStatus' | 'packStatus'>, lines: SaleOrderHead['lines']): SaleOrderHead {
+  return {
+    orderId, sellerCompanyId: companyId, erpOrderId: no, buyerCompanyName: buyer, createTime: `${day} 09:30:00`,
+    billTime: day, warehouseId: 101, warehouseName: '主仓库', createUserName: '王演示', remark: '', ...status, lines,
+  }
+}
+
+export function seedWorkBills(companyId: number): WorkBills {
+  return {
+    purchaseOrders: [
+      {
+        id: 9101, companyId, billNo: 'CG20240601001', billStatus: 1, checkStatus: 0, supplyName: '华东配件供应链',
+        creatrUserName: '王演示', createTime: '2024-06-01 10:00:00', remark: '',
+        lines: [purchaseLine(9111, 5001, 20, 0, 101, 'A-01-01'), purchaseLine(9112, 5003, 5, 0, 101, 'A-02-01')],
+      },
+      {
+        id: 9102, companyId, billNo: 'CG20240603002', billStatus: 1, checkStatus: 2, supplyName: '宏达汽配批发',
+        creatrUserName: '王演示', createTime: '2024-06-03 14:20:00', remark: '补货',
+        lines: [purchaseLine(9121, 5004, 50, 30, 101, 'B-01-01')],
+      },
+      {
+        id: 9103, companyId, billNo: 'CG20240520003', billStatus: 1, checkStatus: 1, supplyName: '华东配件供应链',
+        creatrUserName: '王演示', createTime: '2024-05-20 08:45:00', remark: '',
+        lines: [purchaseLine(9131, 5002, 4, 4, 101, 'A-01-02')],
+      },
+      {
+        id: 9104, companyId, billNo: 'CG20240605004', billStatus: 0, checkStatus: 0, supplyName: '宏达汽配批发',
+        creatrUserName: '王演示', createTime: '2024-06-05 16:00:00', remark: '草稿',
+        lines: [purchaseLine(9141, 5005, 10, 0, 102, 'C-01-02')],
+      },
+    ],
+    inspectionBills: [
+      { id: 9201, companyId, billNo: 'JH20240602001', isApp: 0, supplyName: '华东配件供应链', createUserName: '王演示', auditTime: '2024-06-02 11:00:00', remark: '', lines: [{ goodsId: 5001, num: 12 }, { goodsId: 5002, num: 2 }] },
+      { id: 9202, companyId, billNo: 'JH20240604002', isApp: 0, supplyName: '宏达汽配批发', createUserName: '李仓管', auditTime: '2024-06-04 15:30:00', remark: '', lines: [{ goodsId: 5004, num: 40 }] },
+      { id: 9203, companyId, billNo: 'JH20240606003', isApp: 0, supplyName: '华东配件供应链', createUserName: '王演示', auditTime: '2024-06-06 09:10:00', remark: '急件', lines: [{ goodsId: 5006, num: 2 }] },
+      { id: 9204, companyId, billNo: 'TH20240605001', isApp: 1, supplyName: '宏达汽配批发', createUserName: '李仓管', auditTime: '2024-06-05 13:00:00', remark: '', lines: [{ goodsId: 5005, num: 3 }] },
+    ],
+    saleOrders: [
+      saleOrder(9301, companyId, 'XS20240601001', '示范汽车修理厂', '2024-06-01', { pickStatus: 0, sendStatus: 0, packStatus: 0 }, [{ goodsId: 5001, num: 4, price: 3500 }]),
+      saleOrder(9302, companyId, 'XS20240602002', '城西快修店', '2024-06-02', { pickStatus: 0, sendStatus: 0, packStatus: 0 }, [{ goodsId: 5002, num: 1, price: 26800 }]),
+      saleOrder(9303, companyId, 'XS20240603003', '示范汽车修理厂', '2024-06-03', { pickStatus: 0, sendStatus: 0, packStatus: 1 }, [{ goodsId: 5004, num: 8, price: 8800 }]),
+      saleOrder(9304, companyId, 'XS20240604004', '城西快修店', '2024-06-04', { pickStatus: 0, sendStatus: 0, packStatus: 1 }, [{ goodsId: 5003, num: 2, price: 4500 }]),
+      saleOrder(9305, companyId, 'XS20240604005', '示范汽车修理厂', '2024-06-04', { pickStatus: 1, sendStatus: 0, packStatus: 1 }, [{ goodsId: 5005, num: 1, price: 5650 }]),
+      saleOrder(9306, companyId, 'XS20240605006', '城西快修店', '2024-06-05', { pickStatus: 1, sendStatus: 0, packStatus: 0 }, [{ goodsId: 5006, num: 2, price: 42000 }]),
+      saleOrder(9307, companyId, 'XS20240530007', '示范汽车修理厂', '2024-05-30', { pickStatus: 1, sendStatus: 1, packStatus: 1 }, [{ goodsId: 5001, num: 10, price: 3500 }]),
+    ],
+    saleReturns: [
+      {
+        returnOrderId: 9401, sellerCompanyId: companyId, erpReturnNo: 'XT20240606001', buyerCompanyName: '示范汽车修理厂',
+        createTime: '2024-06-06 10:15:00', warehouseId: 101, warehouseName: '主仓库', createUserName: '王演示', pickStatus: 0,
+        lines: [
+          { id: 9411, goodsId: 5001, returnNum: 3, deductedStock: 0, posi: 'A-01-01', warehouseId: 101 },
+          { id: 9412, goodsId: 5004, returnNum: 6, deductedStock: 0, posi: 'B-01-01', warehouseId: 101 },
+        ],
+      },
+    ],
+    cloudReturns: [
+      {
+        id: 9501, companyId, billNo: 'YT20240607001', billStatus: 2, createTime: '2024-06-07 16:40:00', orgName: '示范汽车修理厂',
+        createUserName: '王演示', remark: '',
+        lines: [{ id: 9511, goodsId: 5002, num: 2, temNum: 0, toPosi: '', toWarehouseId: 101 }],
+      },
+    ],
+    cloudPositions: [
+      { id: 9601, companyId, posi: 'YG-01-01', clientName: '示范汽车修理厂' },
+      { id: 9602, companyId, posi: 'YG-01-02', clientName: '示范汽车修理厂' },
+      { id: 9603, companyId, posi: 'YG-02-01', clientName: '城西快修店' },
+    ],
+  }
+}
