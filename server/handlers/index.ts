@@ -2,3 +2,6 @@
 import './auth'
 import './outside'
 import './permission'
+import './home'
+import './messages'
+import './appCheck'
