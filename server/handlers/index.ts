@@ -2,6 +2,7 @@
 import './auth'
 import './outside'
 import './permission'
+import './work'
 import './home'
 import './messages'
 import './appCheck'

@@ -1,0 +1,345 @@
+// The work tab and the position picker: warehouses and positions, the goods lookup by code, the
+// documents waiting for warehouse work (the tab's counts) and the counts the picker saves.
+import { route, type ApiRequest } from '../router'
+import { Refusal, num, page } from '../envelope'
+import { ALL_PERMISSION_CODES, db, yuan, type Goods } from '../data'
+import type { SaleOrderHead, SaleReturn } from '../data/workBills'
+import { requireCaller } from '../session'
+
+const COST_PRICE = ALL_PERMISSION_CODES[0]
+
+type Fields = Record<string, unknown>
+
+function fieldsOf(value: unknown): Fields {
+  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {}
+}
+
+/** GET arguments come in the query, POST arguments in the JSON body. */
+function argsOf(req: ApiRequest): Fields {
+  return req.method === 'GET' ? fieldsOf(req.query) : fieldsOf(req.body)
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
+}
+
+/** A flag or state argument: undefined when it was not sent. */
+function given(value: unknown): number | undefined {
+  const t = text(value)
+  return t === '' ? undefined : num(t, Number.NaN)
+}
+
+/** A whole number given as a number or as digits; undefined otherwise. */
+function whole(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined
+  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim())
+  return undefined
+}
+
+function companyOf(req: ApiRequest): number {
+  return requireCaller(req.caller).companyId
+}
+
+function typesOf(value: unknown): number[] | undefined {
+  const t = text(value)
+  if (t === '') return undefined
+  return t.split(',').map((part) => Number(part.trim())).filter((n) => Number.isFinite(n))
+}
+
+function warehouseName(id: number): string {
+  return db.warehouses.find((w) => w.id === id)?.warehouse ?? ''
+}
+
+function positionExists(companyId: number, warehouseId: number, posiName: string): boolean {
+  return db.positions.some((p) => p.companyId === companyId && p.warehouseId === warehouseId && p.posiName === posiName)
+}
+
+// --- warehouses and positions ---
+
+route('GET', 'goods/companyWarehouse/getWareList', (req) => {
+  const args = argsOf(req)
+  const companyId = companyOf(req)
+  const types = typesOf(args.warehouseType)
+  const rows = db.warehouses
+    .filter((w) => w.companyId === companyId && (!types || types.includes(w.warehouseType)))
+    .map((w) => ({ id: w.id, warehouse: w.warehouse, isDefault: w.isDefault, warehouseType: w.warehouseType }))
+  return page(rows, args.pageNum, args.pageSize, 100)
+})
+
+route('GET', 'goods/companyWarehousePosi/getPosiList', (req) => {
+  const args = argsOf(req)
+  const companyId = companyOf(req)
+  const types = typesOf(args.warehouseType)
+  const wareHouseId = given(args.wareHouseId)
+  const wei = text(args.wei).toLowerCase()
+  const rows = db.positions
+    .filter((p) => p.companyId === companyId && (wareHouseId === undefined || p.warehouseId === wareHouseId))
+    .filter((p) => !types || types.includes(db.warehouses.find((w) => w.id === p.warehouseId)?.warehouseType ?? 0))
+    .filter((p) => wei === '' || p.posiName.toLowerCase().includes(wei))
+    .sort((a, b) => a.posiName.localeCompare(b.posiName))
+    .map((p) => ({ id: p.id, posiName: p.posiName, warehouseId: p.warehouseId, warehouse: warehouseName(p.warehouseId) }))
+  return page(rows, args.pageNum, args.pageSize, 50)
+})
+
+route('POST', 'goods/companyPosi/list', (req) => {
+  const companyId = companyOf(req)
+  const search = text(argsOf(req).search).toLowerCase()
+  return db.workBills.cloudPositions
+    .filter((p) => p.companyId === companyId && (search === '' || p.posi.toLowerCase().includes(search)))
+    .map((p) => ({ ...p }))
+})
+
+// --- the goods lookup ---
+
+const CODE_FIELDS = ['nno', 'oe', 'mno', 'otherNno', 'platNno', 'commonCode'] as const
+
+function goodsDetail(goods: Goods, withCosts: boolean): Fields {
+  const { prices, ...fields } = goods
+  const { price, taxPrice, noTaxPrice, ...salePrices } = prices
+  const wareComList = db.stock
+    .filter((s) => s.goodsId === goods.id)
+    .map((s) => ({
+      ids: s.id, recordId: s.id, goodsId: s.goodsId, warehouseId: s.warehouseId, warehouse: warehouseName(s.warehouseId),
+      posi: db.positions.find((p) => p.id === s.positionId)?.posiName ?? '',
+      remainNum: s.remainNum, stockNum: s.remainNum, occupancyNum: s.occupancyNum, availableNum: s.remainNum - s.occupancyNum,
+    }))
+  const costs = withCosts ? { price: yuan(price), taxPrice: yuan(taxPrice), noTaxPrice: yuan(noTaxPrice) } : {}
+  return {
+    ...fields,
+    goodsId: goods.id,
+    ...Object.fromEntries(Object.entries(salePrices).map(([key, cents]) => [key, yuan(cents)])),
+    ...costs,
+    wareComList,
+  }
+}
+
+// By `goodsId`, or by a scanned or typed code; no match answers no record.
+route('POST', 'goods/zelGoods/getGoodsInfoByGoodId', (req) => {
+  const caller = requireCaller(req.caller)
+  const args = argsOf(req)
+  const goodsId = given(args.goodsId)
+  const search = text(args.search)
+  const mine = db.goods.filter((g) => g.companyId === caller.companyId)
+  const found = goodsId !== undefined
+    ? mine.find((g) => g.id === goodsId)
+    : search === '' ? undefined : mine.find((g) => CODE_FIELDS.some((field) => g[field] !== '' && g[field] === search))
+  if (!found) return null
+  const member = db.members.find((m) => m.userId === caller.userId && m.companyId === caller.companyId)
+  return goodsDetail(found, member?.permissionCodes.includes(COST_PRICE) ?? false)
+})
+
+// --- documents waiting for warehouse work ---
+
+function contains(haystack: string[], needle: string): boolean {
+  return needle === '' || haystack.some((value) => value.includes(needle))
+}
+
+route('POST', 'order/purchaseIntentionBill/waitCheckList', (req) => {
+  const args = argsOf(req)
+  const companyId = companyOf(req)
+  const billStatus = given(args.billStatus)
+  const states = Array.isArray(args.statusList) ? args.statusList.map(Number) : undefined
+  const search = text(args.search)
+  const rows = db.workBills.purchaseOrders
+    .filter((b) => b.companyId === companyId && (billStatus === undefined || b.billStatus === billStatus))
+    .filter((b) => !states || states.includes(b.checkStatus))
+    .filter((b) => contains([b.billNo, b.supplyName], search))
+    .map(({ lines, ...head }) => ({
+      ...head,
+      goodsCount: lines.length,
+      totalNum: lines.reduce((sum, l) => sum + l.num, 0),
+      inNum: lines.reduce((sum, l) => sum + l.checkNum, 0),
+    }))
+  return page(rows, args.pageNum, args.pageSize)
+})
+
+route('POST', 'goods/barCode/stockInfo', (req) => {
+  const args = argsOf(req)
+  const companyId = companyOf(req)
+  const isApp = given(args.isApp) ?? 0
+  const search = text(args.search)
+  const rows = db.workBills.inspectionBills
+    .filter((b) => b.companyId === companyId && b.isApp === isApp && contains([b.billNo, b.supplyName], search))
+    .map(({ lines, companyId: _company, isApp: _kind, ...head }) => ({
+      ...head, count: lines.length, total: lines.reduce((sum, l) => sum + l.num, 0),
+    }))
+  return page(rows, args.pageNum, args.pageSize)
+})
+
+route('POST', 'goods/cloudReturnBill/billList', (req) => {
+  const args = argsOf(req)
+  const companyId = companyOf(req)
+  const billStatus = given(args.billStatus)
+  const search = text(args.search)
+  const rows = db.workBills.cloudReturns
+    .filter((b) => b.companyId === companyId && (billStatus === undefined || b.billStatus === billStatus))
+    .filter((b) => contains([b.billNo, b.orgName], search))
+    .map(({ lines, ...head }) => ({
+      ...head, totalCount: lines.length, totalNum: lines.reduce((sum, l) => sum + l.num, 0),
+    }))
+  return page(rows, args.pageNum, args.pageSize)
+})
+
+function orderRow(o: SaleOrderHead): Fields {
+  const totalNumber = o.lines.reduce((sum, l) => sum + l.num, 0)
+  const cents = o.lines.reduce((sum, l) => sum + l.num * l.price, 0)
+  const { lines: _lines, sellerCompanyId: _seller, ...head } = o
+  return { ...head, erpCompanyName: o.buyerCompanyName, termNum: o.lines.length, totalNumber, totalPrice: yuan(cents) }
+}
+
+function returnRow(r: SaleReturn): Fields {
+  return {
+    orderId: r.returnOrderId, returnOrderId: r.returnOrderId, erpOrderId: r.erpReturnNo, erpReturnNo: r.erpReturnNo,
+    buyerCompanyName: r.buyerCompanyName, erpCompanyName: r.buyerCompanyName, createTime: r.createTime,
+    billTime: r.createTime.slice(0, 10), warehouseId: r.warehouseId, warehouseName: r.warehouseName,
+    createUserName: r.createUserName, pickStatus: r.pickStatus, termNum: r.lines.length,
+    totalNumber: r.lines.reduce((sum, l) => sum + l.returnNum, 0),
+  }
+}
+
+route('GET', 'order/zelOrderDetail/deliverymanagement', (req) => {
+  const args = argsOf(req)
+  const companyId = companyOf(req)
+  const pickStatus = given(args.pickStatus)
+  const sendStatus = given(args.sendStatus)
+  const warehouseId = given(args.warehouseId)
+  const clientName = text(args.clientName)
+  const from = text(args.startDate1)
+  const to = text(args.endDate1)
+  const inRange = (day: string) => (from === '' || day >= from) && (to === '' || day <= to)
+  const rows = (given(args.isApp) ?? 0) === 1
+    ? db.workBills.saleReturns
+      .filter((r) => r.sellerCompanyId === companyId && (pickStatus === undefined || r.pickStatus === pickStatus))
+      .filter((r) => (warehouseId === undefined || r.warehouseId === warehouseId) && inRange(r.createTime.slice(0, 10)))
+      .filter((r) => contains([r.erpReturnNo, r.buyerCompanyName], clientName))
+      .map(returnRow)
+    : db.workBills.saleOrders
+      .filter((o) => o.sellerCompanyId === companyId && (pickStatus === undefined || o.pickStatus === pickStatus))
+      .filter((o) => sendStatus === undefined || o.sendStatus === sendStatus)
+      .filter((o) => (warehouseId === undefined || o.warehouseId === warehouseId) && inRange(o.billTime))
+      .filter((o) => contains([o.erpOrderId, o.buyerCompanyName], clientName))
+      .map(orderRow)
+  return page(rows, args.pageNum, args.pageSize)
+})
+
+route('POST', 'order/orderPackDetail/page', (req) => {
+  const args = argsOf(req)
+  const companyId = companyOf(req)
+  const packStatus = given(args.packStatus) ?? 0
+  const warehouseId = given(args.warehouseId)
+  const search = text(args.erpOrderId)
+  const clientName = text(args.clientName)
+  const from = text(args.startDate)
+  const to = text(args.endDate)
+  const rows = db.workBills.saleOrders
+    .filter((o) => o.sellerCompanyId === companyId && o.packStatus === packStatus)
+    .filter((o) => (warehouseId === undefined || o.warehouseId === warehouseId) && (from === '' || o.billTime >= from) && (to === '' || o.billTime <= to))
+    .filter((o) => contains([o.erpOrderId], search) && contains([o.buyerCompanyName], clientName))
+    .map((o) => {
+      const row = orderRow(o)
+      return {
+        orderId: o.orderId, orderNo: o.erpOrderId, clientName: o.buyerCompanyName, invoiceDate: o.billTime,
+        count: row.termNum, totalNum: row.totalNumber, totalPrice: row.totalPrice, warehouseName: o.warehouseName, remark: o.remark,
+      }
+    })
+  return page(rows, args.pageNum, args.pageSize)
+})
+
+// --- counts saved at a position (the picker's saving modes) ---
+
+function entriesOf(args: Fields): Fields[] {
+  const list = Array.isArray(args.detailList) ? args.detailList.map(fieldsOf) : []
+  if (list.length === 0) throw new Refusal('没有要保存的明细')
+  return list
+}
+
+function requirePosition(companyId: number, warehouseId: number, posi: string): void {
+  if (posi === '' || !positionExists(companyId, warehouseId, posi)) throw new Refusal(`库位${posi}不存在`)
+}
+
+// Adds staged quantities; everything is checked before anything changes.
+route('POST', 'order/purchaseIntentionBill/temInfoAdd', (req) => {
+  const args = argsOf(req)
+  const companyId = companyOf(req)
+  const bill = db.workBills.purchaseOrders.find((b) => b.companyId === companyId && b.id === given(args.id))
+  if (!bill) throw new Refusal('采购订单不存在')
+  if (bill.billStatus !== 1) throw new Refusal('采购订单未生效，不能入库')
+  const changes = entriesOf(args).map((entry) => {
+    const line = bill.lines.find((l) => l.id === given(entry.id))
+    if (!line) throw new Refusal('采购订单明细不存在')
+    const asked = Array.isArray(entry.posiList) && entry.posiList.length > 0
+      ? entry.posiList.map(fieldsOf).map((p) => ({ posi: text(p.posi), num: whole(p.num) }))
+      : [{ posi: text(entry.posi), num: whole(entry.temNum) }]
+    const staged = asked.map((p) => {
+      if (p.num === undefined || p.num <= 0) throw new Refusal('请输入数量')
+      requirePosition(companyId, line.warehouseId, p.posi)
+      return { posi: p.posi, num: p.num }
+    })
+    const adding = staged.reduce((sum, p) => sum + p.num, 0)
+    const room = Math.max(0, line.num - line.checkNum - line.temNum)
+    if (adding > room) throw new Refusal(`最大可验数量：${room}`)
+    return { line, staged, adding }
+  })
+  for (const { line, staged, adding } of changes) {
+    for (const p of staged) {
+      const same = line.staged.find((s) => s.posi === p.posi)
+      if (same) same.num += p.num
+      else line.staged.push({ ...p })
+    }
+    line.temNum += adding
+  }
+  return null
+})
+
+// Sets the checked quantity (a total) of sale-return lines at their positions.
+route('POST', 'order/zelReturnOrder/pickReturnOrder', (req) => {
+  const args = argsOf(req)
+  const companyId = companyOf(req)
+  const order = db.workBills.saleReturns.find((r) => r.sellerCompanyId === companyId && r.returnOrderId === given(args.orderId))
+  if (!order) throw new Refusal('退货单不存在')
+  const pickStatus = given(args.pickStatus)
+  if (pickStatus !== 0 && pickStatus !== 5) throw new Refusal('验货状态不正确')
+  const changes = entriesOf(args).map((entry) => {
+    const line = order.lines.find((l) => l.id === given(entry.orderDetailId))
+    if (!line) throw new Refusal('退货明细不存在')
+    const count = whole(entry.deductedStock)
+    if (count === undefined || count < 0) throw new Refusal('请输入数量')
+    if (count > line.returnNum) throw new Refusal(`最大可验数量：${line.returnNum}`)
+    const posi = text(entry.posi)
+    if (count > 0) requirePosition(companyId, line.warehouseId, posi)
+    return { line, count, posi }
+  })
+  for (const { line, count, posi } of changes) {
+    line.deductedStock = count
+    if (posi !== '') line.posi = posi
+  }
+  order.pickStatus = pickStatus
+  return null
+})
+
+// Replaces the staged counts of cloud-return lines.
+route('POST', 'goods/cloudReturnBill/temBill', (req) => {
+  const args = argsOf(req)
+  const companyId = companyOf(req)
+  const bill = db.workBills.cloudReturns.find((b) => b.companyId === companyId && b.id === given(args.id))
+  if (!bill) throw new Refusal('云柜退货单不存在')
+  const changes = entriesOf(args).map((entry) => {
+    const line = bill.lines.find((l) => l.id === given(entry.id))
+    if (!line) throw new Refusal('退货明细不存在')
+    const count = whole(entry.temNum)
+    if (count === undefined || count < 0) throw new Refusal('请输入数量')
+    if (count > line.num) throw new Refusal(`最大可验数量：${line.num}`)
+    const toWarehouseId = given(entry.toWarehouseId) ?? line.toWarehouseId
+    const toPosi = text(entry.toPosi)
+    if (count > 0) requirePosition(companyId, toWarehouseId, toPosi)
+    return { line, count, toPosi, toWarehouseId }
+  })
+  for (const { line, count, toPosi, toWarehouseId } of changes) {
+    line.temNum = count
+    line.toPosi = toPosi
+    line.toWarehouseId = toWarehouseId
+  }
+  const billStatus = given(args.billStatus)
+  if (billStatus !== undefined && Number.isInteger(billStatus)) bill.billStatus = billStatus
+  return null
+})
