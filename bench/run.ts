@@ -36,6 +36,7 @@ async function measure(baseUrl: string, screen: BenchScreen) {
   let js = 0
   let css = 0
   const firstLoad: string[] = []
+  const jsSizes = new Map<string, number>()
   for (let run = 0; run < RUNS; run++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, userAgent: screen.userAgent })
     if (screen.storage) {
@@ -63,11 +64,12 @@ async function measure(baseUrl: string, screen: BenchScreen) {
       js = bodies.filter((b) => b.type === 'js').reduce((sum, b) => sum + b.size, 0)
       css = bodies.filter((b) => b.type === 'css').reduce((sum, b) => sum + b.size, 0)
       firstLoad.push(...bodies.map((b) => b.url.split('/').pop() ?? b.url))
+      for (const b of bodies) if (b.type === 'js') jsSizes.set(b.url.split('/').pop() ?? b.url, b.size)
     }
     await context.close()
   }
   await browser.close()
-  return { js, css, time: median(times), firstLoad }
+  return { js, css, time: median(times), firstLoad, jsSizes }
 }
 
 execSync('npx vite build', { stdio: 'ignore' })
@@ -79,14 +81,21 @@ const baseUrl = `http://127.0.0.1:${port}/`
 
 const largest = largestChunk('dist/assets')
 console.log(`largest chunk: ${largest.name} ${kb(largest.gzip)} gzipped`)
+const measured = new Map<string, Map<string, number>>()
 for (const screen of screens) {
   const result = await measure(baseUrl, screen)
+  measured.set(screen.name, result.jsSizes)
   console.log(`${screen.name}: first-load JS ${kb(result.js)} gzipped, CSS ${kb(result.css)} gzipped, ` +
     `interactive ${result.time.toFixed(0)} ms (median of ${RUNS}, CPU ${CPU_SLOWDOWN}x slower)`)
   const heavy = result.firstLoad.filter((name) => /echarts|iconv|barcode|zxing|ocr/i.test(name))
   if (heavy.length) console.log(`  warning: heavy chunks in the first load: ${heavy.join(', ')}`)
+  // a screen's own chunks: the JavaScript it loads that the screen it is compared with does not
+  const shared = screen.ownOf ? measured.get(screen.ownOf) : undefined
+  const own = [...result.jsSizes].filter(([name]) => shared && !shared.has(name)).reduce((sum, [, size]) => sum + size, 0)
+  if (shared) console.log(`  own chunks (not loaded by the ${screen.ownOf}): JS ${kb(own)} gzipped`)
   if (screen.budget) {
     const over = [] as string[]
+    if (shared && screen.budget.ownJs && own > screen.budget.ownJs * 1024) over.push(`own JS over ${screen.budget.ownJs} KB`)
     if (screen.budget.js && result.js > screen.budget.js * 1024) over.push(`JS over ${screen.budget.js} KB`)
     if (screen.budget.css && result.css > screen.budget.css * 1024) over.push(`CSS over ${screen.budget.css} KB`)
     console.log(`  budget: ${over.length ? over.join(', ') : 'within'}`)
