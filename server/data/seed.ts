@@ -5,9 +5,11 @@
 //   13800000002  李仓管  company 1001, warehouse rights only (no cost prices, no home cards)
 //   13800000009  赵新人  no company (login answers companyId 0)
 //   13800000003  孙业务  company 1001, no rights at all (no gated menu entries)
+//   13800000021  陈华东  company 1003 华东配件供应链 with its own small stock, cost prices only
 import type { Company, Db, ErpClient, Goods, GoodsPrices, Member, Position, StockRow, User, Warehouse } from './types'
 import { hashPassword } from './passwords'
 import { extraPositions } from './positions'
+import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
 
 export const DEMO_PASSWORD = 'demo1234'
@@ -131,6 +133,14 @@ export function seed(): Db {
     client(7004, '宏达汽配批发', 3, 0, '郑经理', '13900000004', '演示市汽配城 C 区 2 号'),
     client(7005, '迅达物流', 4, 0, '钱调度', '13900000005', '演示市货运站'),
   ]
+
+  const browse = stockSeed(DEMO_COMPANY_ID, positions, demoPasswordHash())
+  users.push(...browse.users)
+  members.push(...browse.members)
+  warehouses.push(...browse.warehouses)
+  positions.push(...browse.positions)
+  goodsRows.push(...browse.goods)
+  stock.push(...browse.stock)
 
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
