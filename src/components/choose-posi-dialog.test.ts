@@ -101,7 +101,7 @@ it('opens the picker for the chosen warehouse in its own mode', async () => {
 
 it('asks its host to close from the close icon and from outside, and stays open itself', async () => {
   await open(3)
-  await page.wrapper.find('.van-popup__close-icon').trigger('click')
+  await page.wrapper.find('.posi-dialog__close').trigger('click')
   await page.wrapper.find('.van-overlay').trigger('click')
   expect(closes).toHaveLength(2)
   expect(page.wrapper.find('.posi-dialog').attributes('style') ?? '').not.toContain('display: none')

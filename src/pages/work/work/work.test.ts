@@ -239,7 +239,7 @@ describe('move by position', () => {
   it('clears the position when opened again and closes by its own close icon', async () => {
     await openDialog()
     page.vm.updataWposi({ posiName: 'A-01-02' })
-    await page.wrapper.find('.van-popup__close-icon').trigger('click')
+    await page.wrapper.find('.posi-dialog__close').trigger('click')
     expect(page.vm.showPosi).toBe(false)
     const cell = page.wrapper.findAll('.work__cell').find((c) => c.find('.work__caption').text() === '按仓位移库')!
     await cell.trigger('click')
