@@ -164,7 +164,8 @@ export interface MoveLine {
   toWarehouseId: Id
   toPosi: string
   num: number
-  recordId: Id
+  /** The stock record moved from; a move of one goods line names none. */
+  recordId?: Id
   [key: string]: unknown
 }
 
