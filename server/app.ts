@@ -23,6 +23,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
 
   app.get('/api/health', async () => ({ ok: true }))
 
+  // The picture storage: our own pictures of the menu and the no-goods picture.
+  await app.register(fastifyStatic, {
+    root: fileURLToPath(new URL('./fixtures/img', import.meta.url)), prefix: '/api/img/', decorateReply: false,
+  })
+
   // One console line per call: method, path without its query, status. Never headers or bodies.
   app.all('/api/*', async (request, reply) => {
     const urlPath = request.url.split('?')[0]
