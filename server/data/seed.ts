@@ -11,6 +11,7 @@ import { hashPassword } from './passwords'
 import { extraPositions } from './positions'
 import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
+import { seedGoodsDetail } from './goodsDetail'
 
 export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_COMPANY_ID = 1001
@@ -142,8 +143,14 @@ export function seed(): Db {
   goodsRows.push(...browse.goods)
   stock.push(...browse.stock)
 
+  const detail = seedGoodsDetail(DEMO_COMPANY_ID)
+  goodsRows.push(...detail.goods)
+  stock.push(...detail.stock)
+  clients.push(...detail.clients)
+
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
+    goodsDetail: detail.data,
   }
 }

@@ -2,6 +2,7 @@
 // replies turn it into yuan. Ids are numbers, flags 0/1, as the app expects them.
 import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
+import type { GoodsDetailData } from './goodsDetail'
 
 export type Cents = number
 
@@ -153,6 +154,8 @@ export interface Db {
   smsCodes: SmsCode[]
   /** Documents waiting for warehouse work (inspection counts, staged counts). */
   workBills: WorkBills
+  /** Goods-detail extras, sales and stock-in histories, and the goods flow. */
+  goodsDetail: GoodsDetailData
   /** Signed-in sessions by token. */
   sessions: Map<string, Caller>
 }

@@ -76,7 +76,9 @@ describe('goods lookup by code', () => {
   it('answers the goods with its stock by position, costs only with the right', async () => {
     const boss = await lookup('90915-YZZD2')
     expect(boss.data).toMatchObject({ id: 5001, goodsId: 5001, companyId: 1001, nno: '90915-YZZD2', salesPrice: 35, price: 18.5 })
-    expect(boss.data.wareComList).toEqual(expect.arrayContaining([expect.objectContaining({ warehouseId: 101, posi: 'A-01-01', remainNum: 120 })]))
+    expect(boss.data.wareComList).toEqual(expect.arrayContaining([expect.objectContaining({
+      warehouseName: '主仓库', list: expect.arrayContaining([expect.objectContaining({ warehouseId: 101, posi: 'A-01-01', stock: 120 })]),
+    })]))
     const keeper = await lookup('90915-YZZD2', '13800000002')
     expect(keeper.data.price).toBeUndefined()
   })

@@ -5,6 +5,7 @@ import { Refusal, num, page } from '../envelope'
 import { ALL_PERMISSION_CODES, db, yuan, type Goods } from '../data'
 import type { SaleOrderHead, SaleReturn } from '../data/workBills'
 import { requireCaller } from '../session'
+import { goodsDetailRecord } from './goodsDetail'
 
 const COST_PRICE = ALL_PERMISSION_CODES[0]
 
@@ -93,24 +94,9 @@ route('POST', 'goods/companyPosi/list', (req) => {
 
 const CODE_FIELDS = ['nno', 'oe', 'mno', 'otherNno', 'platNno', 'commonCode'] as const
 
+// the record goods detail opens with: its stock grouped by warehouse and position
 function goodsDetail(goods: Goods, withCosts: boolean): Fields {
-  const { prices, ...fields } = goods
-  const { price, taxPrice, noTaxPrice, ...salePrices } = prices
-  const wareComList = db.stock
-    .filter((s) => s.goodsId === goods.id)
-    .map((s) => ({
-      ids: s.id, recordId: s.id, goodsId: s.goodsId, warehouseId: s.warehouseId, warehouse: warehouseName(s.warehouseId),
-      posi: db.positions.find((p) => p.id === s.positionId)?.posiName ?? '',
-      remainNum: s.remainNum, stockNum: s.remainNum, occupancyNum: s.occupancyNum, availableNum: s.remainNum - s.occupancyNum,
-    }))
-  const costs = withCosts ? { price: yuan(price), taxPrice: yuan(taxPrice), noTaxPrice: yuan(noTaxPrice) } : {}
-  return {
-    ...fields,
-    goodsId: goods.id,
-    ...Object.fromEntries(Object.entries(salePrices).map(([key, cents]) => [key, yuan(cents)])),
-    ...costs,
-    wareComList,
-  }
+  return goodsDetailRecord(goods, withCosts)
 }
 
 // By `goodsId`, or by a scanned or typed code; no match answers no record.
@@ -123,7 +109,11 @@ route('POST', 'goods/zelGoods/getGoodsInfoByGoodId', (req) => {
   const found = goodsId !== undefined
     ? mine.find((g) => g.id === goodsId)
     : search === '' ? undefined : mine.find((g) => CODE_FIELDS.some((field) => g[field] !== '' && g[field] === search))
-  if (!found) return null
+  if (!found) {
+    // an id names one goods: say so when there is none; a code that matches nothing is no record
+    if (goodsId !== undefined) throw new Refusal('商品不存在')
+    return null
+  }
   const member = db.members.find((m) => m.userId === caller.userId && m.companyId === caller.companyId)
   return goodsDetail(found, member?.permissionCodes.includes(COST_PRICE) ?? false)
 })
