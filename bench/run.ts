@@ -101,4 +101,7 @@ for (const screen of screens) {
     console.log(`  budget: ${over.length ? over.join(', ') : 'within'}`)
   }
 }
+// the stock list scrolled to 1,000 rows
+const { benchStockList, reportStockList } = await import('./stockList')
+reportStockList(await benchStockList(baseUrl))
 await app.close()
