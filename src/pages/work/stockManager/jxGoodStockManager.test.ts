@@ -34,7 +34,8 @@ const bodies = (): Body[] => stockList.mock.calls.map(([body]) => body as Body)
 const lastBody = (): Body => bodies().at(-1)!
 
 async function open() {
-  page = mountPage(StockPage, { route: ROUTE })
+  // the filter panel opens on the body; keep it inside the page to find it
+  page = mountPage(StockPage, { route: ROUTE, global: { stubs: { teleport: true } } })
   await flushPromises()
 }
 
