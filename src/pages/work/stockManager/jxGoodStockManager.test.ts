@@ -8,6 +8,8 @@ import { setOsNameForTest } from '@/platform/device/system'
 import { createScannerDouble, type ScannerDouble } from '@/platform/native/scanner.double'
 import { setScanner } from '@/platform/native/scanner'
 import { uiDouble } from '@/platform/ui/double'
+import { cameraScanDouble } from '@/platform/device/cameraScan.double'
+import { vinPluginsDouble } from '@/platform/native/vinPlugins.double'
 import { localStore } from '@/utils/localStore'
 import CouponeSelectType from '@/components/coupone-select-type.vue'
 import StockPage from './jxGoodStockManager.vue'
@@ -46,6 +48,8 @@ beforeEach(() => {
   setScanner(scanner)
   setOsNameForTest('android')
   uiDouble.reset()
+  cameraScanDouble.reset()
+  vinPluginsDouble.reset()
   localStore.setCompanyId(1001)
   stockList = vi.fn(async () => ({ records: rowsOf(20), total: 100 }))
   totals = vi.fn(async () => ({ allPrice: 10.5, allTaxPrice: 11.87, allNoTaxPrice: 10.5, remainNum: 40, skuNum: 20 }))
@@ -140,6 +144,19 @@ describe('stock tab, search and scans', () => {
     expect(lastBody()).not.toHaveProperty('barPosi')
   })
 
+  it.each([
+    ['the scan icon (camera)', '.stock__scan', () => cameraScanDouble.give('LFMAP22C8J0123456'), { vin: 'LFMAP22C8J0123456' }],
+    ['the VIN label (VIN recognition)', '.stock__vin', () => vinPluginsDouble.answer({ vinResult: 'LFMAP22C8J0123456' }), { vin: 'LFMAP22C8J0123456' }],
+  ])('searches what %s read, without the scan mark', async (_case, selector, answer, want) => {
+    await open()
+    if (selector === '.stock__scan') answer()
+    await page.wrapper.find(selector).trigger('click')
+    if (selector === '.stock__vin') answer()
+    await flushPromises()
+    await vi.waitFor(() => expect(lastBody()).toMatchObject({ pageNum: 1, ...want }))
+    expect(lastBody()).not.toHaveProperty('barPosi')
+  })
+
   it('searches on the confirm key and on clear', async () => {
     await open()
     const input = page.wrapper.find('input.stock__input')
@@ -154,6 +171,19 @@ describe('stock tab, search and scans', () => {
 })
 
 describe('stock tab, filters', () => {
+  it.each([
+    [0, '平台编码：', '其他编码：'],
+    [2, '热销号：', '其他编码：'],
+    [6, '平台编码：', '大号：'],
+  ])('captions the code fields of edition %i', async (edition, plat, other) => {
+    settings.edition = edition
+    vi.spyOn(goodsApi, 'getValueFnames').mockResolvedValue([{ list: [] }, { list: TREE }] as never)
+    await open()
+    await page.wrapper.find('.stock__more').trigger('click')
+    const captions = page.wrapper.findAll('.stock__field > span:first-child').map((e) => e.text())
+    expect(captions.slice(0, 4)).toEqual(['排序：', '产品名称：', plat, other])
+  })
+
   it('sends no request when the chosen brand is chosen again', async () => {
     await open()
     page.vm.clickAllType(1)
