@@ -2,39 +2,11 @@
 // stock-in histories, its goods flow, and the move and count that change its stock.
 import { route, type ApiRequest, type Caller } from '../router'
 import { Refusal, num, page } from '../envelope'
-import { ALL_PERMISSION_CODES, db, nextId, yuan, type Goods, type StockRow } from '../data'
+import { db, nextId, yuan, type Goods, type StockRow } from '../data'
 import { dateTime, type FlowLine } from '../data/goodsDetail'
 import { requireCaller } from '../session'
-
-const COST_PRICE = ALL_PERMISSION_CODES[0]
-
-type Fields = Record<string, unknown>
-
-function fieldsOf(value: unknown): Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {}
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
-
-/** A numeric argument; undefined when it was not sent or is empty. */
-function given(value: unknown): number | undefined {
-  const t = text(value)
-  return t === '' ? undefined : num(t, Number.NaN)
-}
-
-/** A whole number given as a number or as digits; undefined otherwise. */
-function whole(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim())
-  return undefined
-}
-
-export function maySeeCosts(caller: Caller): boolean {
-  const member = db.members.find((m) => m.userId === caller.userId && m.companyId === caller.companyId)
-  return member?.permissionCodes.includes(COST_PRICE) ?? false
-}
+import { fieldsOf, given, text, whole, type Fields } from '../args'
+import { maySeeCosts } from '../rights'
 
 const warehouseName = (id: number) => db.warehouses.find((w) => w.id === id)?.warehouse ?? ''
 const positionName = (id: number) => db.positions.find((p) => p.id === id)?.posiName ?? ''

@@ -4,16 +4,7 @@ import { route, type Caller } from '../router'
 import { num, page } from '../envelope'
 import { db, type ErpClient } from '../data'
 import { requireCaller } from '../session'
-
-type Fields = Record<string, unknown>
-
-function fieldsOf(value: unknown): Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {}
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
+import { fieldsOf, text, type Fields } from '../args'
 
 /** Customers (1) and suppliers (2) include the units that are both (3). */
 function ofType(client: ErpClient, clientType: unknown): boolean {

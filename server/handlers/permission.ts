@@ -1,11 +1,11 @@
 // The user's rights in the caller's company: every code, and the asked codes mapped to yes/no.
 import { route } from '../router'
-import { db } from '../data'
 import { requireCaller } from '../session'
+import { memberOf } from '../rights'
 
 route('POST', 'urm/permission/checkByUser', (req) => {
   const caller = requireCaller(req.caller)
-  const member = db.members.find((m) => m.userId === caller.userId && m.companyId === caller.companyId)
+  const member = memberOf(caller)
   const permissionCodes = member ? [...member.permissionCodes] : []
   const body = (req.body ?? {}) as { permissionCodes?: unknown }
   const asked = Array.isArray(body.permissionCodes) ? body.permissionCodes.map(String) : []

@@ -1,43 +1,12 @@
 // The stock list with its totals, and the category and brand filters of the goods in stock.
 // The list and its totals come from the same filtered rows.
-import { route, type ApiRequest, type Caller } from '../router'
+import { route, type Caller } from '../router'
 import { num, page } from '../envelope'
-import { ALL_PERMISSION_CODES, db, yuan, type Goods, type StockRow, type Warehouse } from '../data'
+import { db, yuan, type Goods, type StockRow, type Warehouse } from '../data'
 import { categoryTree, vehicles } from '../data/stock'
 import { requireCaller } from '../session'
-
-const COST_PRICE = ALL_PERMISSION_CODES[0]
-
-type Fields = Record<string, unknown>
-
-function fieldsOf(value: unknown): Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {}
-}
-
-function argsOf(req: ApiRequest): Fields {
-  return req.method === 'GET' ? fieldsOf(req.query) : fieldsOf(req.body)
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
-
-/** A numeric argument; undefined when it was not sent or is empty. */
-function given(value: unknown): number | undefined {
-  const t = text(value)
-  return t === '' ? undefined : num(t, Number.NaN)
-}
-
-function typesOf(value: unknown): number[] | undefined {
-  const t = text(value)
-  if (t === '') return undefined
-  return t.split(',').map((part) => Number(part.trim())).filter((n) => Number.isFinite(n))
-}
-
-function maySeeCosts(caller: Caller): boolean {
-  const member = db.members.find((m) => m.userId === caller.userId && m.companyId === caller.companyId)
-  return member?.permissionCodes.includes(COST_PRICE) ?? false
-}
+import { argsOf, given, text, typesOf, type Fields } from '../args'
+import { maySeeCosts } from '../rights'
 
 interface StockLine { row: StockRow; goods: Goods; warehouse: Warehouse; posi: string }
 

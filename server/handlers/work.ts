@@ -1,50 +1,16 @@
 // The work tab and the position picker: warehouses and positions, the goods lookup by code, the
 // documents waiting for warehouse work (the tab's counts) and the counts the picker saves.
 import { route, type ApiRequest } from '../router'
-import { Refusal, num, page } from '../envelope'
-import { ALL_PERMISSION_CODES, db, yuan, type Goods } from '../data'
+import { Refusal, page } from '../envelope'
+import { db, yuan } from '../data'
 import type { SaleOrderHead, SaleReturn } from '../data/workBills'
 import { requireCaller } from '../session'
+import { argsOf, fieldsOf, given, text, typesOf, whole, type Fields } from '../args'
+import { maySeeCosts } from '../rights'
 import { goodsDetailRecord } from './goodsDetail'
-
-const COST_PRICE = ALL_PERMISSION_CODES[0]
-
-type Fields = Record<string, unknown>
-
-function fieldsOf(value: unknown): Fields {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Fields) : {}
-}
-
-/** GET arguments come in the query, POST arguments in the JSON body. */
-function argsOf(req: ApiRequest): Fields {
-  return req.method === 'GET' ? fieldsOf(req.query) : fieldsOf(req.body)
-}
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
-
-/** A flag or state argument: undefined when it was not sent. */
-function given(value: unknown): number | undefined {
-  const t = text(value)
-  return t === '' ? undefined : num(t, Number.NaN)
-}
-
-/** A whole number given as a number or as digits; undefined otherwise. */
-function whole(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isInteger(value) ? value : undefined
-  if (typeof value === 'string' && /^-?\d+$/.test(value.trim())) return Number(value.trim())
-  return undefined
-}
 
 function companyOf(req: ApiRequest): number {
   return requireCaller(req.caller).companyId
-}
-
-function typesOf(value: unknown): number[] | undefined {
-  const t = text(value)
-  if (t === '') return undefined
-  return t.split(',').map((part) => Number(part.trim())).filter((n) => Number.isFinite(n))
 }
 
 function warehouseName(id: number): string {
@@ -94,11 +60,6 @@ route('POST', 'goods/companyPosi/list', (req) => {
 
 const CODE_FIELDS = ['nno', 'oe', 'mno', 'otherNno', 'platNno', 'commonCode'] as const
 
-// the record goods detail opens with: its stock grouped by warehouse and position
-function goodsDetail(goods: Goods, withCosts: boolean): Fields {
-  return goodsDetailRecord(goods, withCosts)
-}
-
 // By `goodsId`, or by a scanned or typed code; no match answers no record.
 route('POST', 'goods/zelGoods/getGoodsInfoByGoodId', (req) => {
   const caller = requireCaller(req.caller)
@@ -114,8 +75,8 @@ route('POST', 'goods/zelGoods/getGoodsInfoByGoodId', (req) => {
     if (goodsId !== undefined) throw new Refusal('商品不存在')
     return null
   }
-  const member = db.members.find((m) => m.userId === caller.userId && m.companyId === caller.companyId)
-  return goodsDetail(found, member?.permissionCodes.includes(COST_PRICE) ?? false)
+  // the record goods detail opens with: its stock grouped by warehouse and position
+  return goodsDetailRecord(found, maySeeCosts(caller))
 })
 
 // --- documents waiting for warehouse work ---
