@@ -1,13 +1,12 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { createPublicKey, publicEncrypt, constants } from 'node:crypto'
 import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from './app'
 import { route } from './router'
 import { requireCaller } from './session'
 import { db, resetDb } from './data'
+import { useStandIn } from './testing'
 
 // The app's encoder in miniature: RSA PKCS#1 v1.5 with the public half of the demo key.
 const publicKey = createPublicKey(readFileSync(fileURLToPath(new URL('./fixtures/demo-rsa-private.pem', import.meta.url))))
@@ -19,10 +18,7 @@ route('GET', 'standinTest/whoami', (req) => ({ caller: req.caller ?? null, tenan
 route('POST', 'standinTest/mine', (req) => requireCaller(req.caller).userId)
 route('POST', 'standinTest/echo', (req) => req.body)
 
-let app: FastifyInstance
-beforeAll(async () => { app = await buildApp({ quiet: true, distDir: '/nonexistent' }) })
-afterAll(async () => { await app.close() })
-beforeEach(() => resetDb())
+const app = useStandIn({ reset: 'everything' })
 
 async function login(body: Record<string, unknown>, url = '/api/urm/user/common/login') {
   const res = await app.inject({ method: 'POST', url, payload: body })

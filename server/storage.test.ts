@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from './app'
+import { expect, it } from 'vitest'
+import { useStandIn } from './testing'
 
-let app: FastifyInstance
-beforeAll(async () => { app = await buildApp({ quiet: true, distDir: '/nonexistent' }) })
-afterAll(async () => { await app.close() })
+const app = useStandIn()
 
 it.each([
   ['/api/img/app/noGoodsDefault.png', 200, 'image/png'],

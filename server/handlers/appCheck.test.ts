@@ -1,12 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 import { STANDIN_APP_KEYS, builtVersion, nextVersion } from '../data/appCheck'
 
-let app: FastifyInstance
-beforeAll(async () => { app = await buildApp({ quiet: true, distDir: '/nonexistent' }) })
-afterAll(async () => { await app.close() })
+const app = useStandIn()
 
 const check = async (query: string, word = 'outside') =>
   app.inject({ method: 'GET', url: `/api/${word}/apiv2/app/check?${query}` })

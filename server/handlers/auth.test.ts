@@ -1,15 +1,11 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
+import { describe, expect, it, vi } from 'vitest'
+import { useStandIn } from '../testing'
 import { encode } from '@/utils/encoder'
-import { db, resetDb } from '../data'
+import { db } from '../data'
 import { SMS_CODE_TTL_MS } from './auth'
 
-let app: FastifyInstance
-beforeAll(async () => { app = await buildApp({ quiet: true, distDir: '/nonexistent' }) })
-afterAll(async () => { await app.close() })
-beforeEach(() => resetDb())
+const app = useStandIn({ reset: 'everything' })
 
 interface Answer { status: number; msg: string; data: Record<string, unknown> | null }
 

@@ -1,30 +1,14 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
-import { encode } from '@/utils/encoder'
-import { db, resetDb } from '../data'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
+import { db } from '../data'
 import { COUNT_GOODS_ID, HISTORY_GOODS_ID, MOVE_GOODS_ID } from '../data/goodsDetail'
 
 const BOSS = '13800000001'
 const KEEPER = '13800000002'
 
-let app: FastifyInstance
-const tokens: Record<string, string> = {}
-beforeAll(async () => {
-  app = await buildApp({ quiet: true, distDir: '/nonexistent' })
-  for (const phone of [BOSS, KEEPER]) {
-    const res = await app.inject({ method: 'POST', url: '/api/urm/user/common/login',
-      payload: { telephone: phone, password: encode('demo1234'), loginType: 2 } })
-    tokens[phone] = res.json().data.token
-  }
-})
-afterAll(async () => { await app.close() })
-beforeEach(() => {
-  const sessions = new Map(db.sessions)
-  resetDb()
-  for (const [token, caller] of sessions) db.sessions.set(token, caller)
-})
+const app = useStandIn({ signIn: [BOSS, KEEPER], reset: 'data' })
+const { tokens } = app
 
 interface Answer { status: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 

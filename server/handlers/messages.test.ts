@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
-import { encode } from '@/utils/encoder'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 import { resetDb } from '../data'
 
-let app: FastifyInstance
-beforeAll(async () => { app = await buildApp({ quiet: true, distDir: '/nonexistent' }) })
-afterAll(async () => { await app.close() })
-beforeEach(() => resetDb())
-
-async function tokenOf(phone = '13800000001'): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/api/urm/user/common/login',
-    payload: { telephone: phone, password: encode('demo1234'), loginType: 2 } })
-  return res.json().data.token
-}
+const app = useStandIn({ reset: 'everything' })
+const { tokenOf } = app
 
 async function ask(token: string, method: 'GET' | 'PUT', url: string) {
   const res = await app.inject({ method, url, headers: { token }, ...(method === 'PUT' ? { payload: {} } : {}) })

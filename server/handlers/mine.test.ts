@@ -1,20 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
-import { encode } from '@/utils/encoder'
-import { db, resetDb } from '../data'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
+import { db } from '../data'
 
-let app: FastifyInstance
-beforeAll(async () => { app = await buildApp({ quiet: true, distDir: '/nonexistent' }) })
-afterAll(async () => { await app.close() })
-beforeEach(() => resetDb())
-
-async function tokenOf(phone: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/api/urm/user/common/login',
-    payload: { telephone: phone, password: encode('demo1234') } })
-  return res.json().data.token
-}
+const app = useStandIn({ reset: 'everything' })
+const { tokenOf } = app
 
 async function get(url: string, token?: string) {
   const res = await app.inject({ method: 'GET', url, headers: token ? { token } : {} })

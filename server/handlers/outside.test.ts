@@ -1,11 +1,8 @@
 // @vitest-environment node
-import { afterAll, beforeAll, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
+import { expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => { app = await buildApp({ quiet: true, distDir: '/nonexistent' }) })
-afterAll(() => app.close())
+const app = useStandIn()
 
 const post = (url: string, payload: object, secret = 'S') =>
   app.inject({ method: 'POST', url, headers: secret ? { secret } : {}, payload })

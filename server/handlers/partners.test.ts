@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
-import { encode } from '@/utils/encoder'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let app: FastifyInstance
-const tokens: Record<string, string> = {}
-beforeAll(async () => {
-  app = await buildApp({ quiet: true, distDir: '/nonexistent' })
-  for (const phone of ['13800000001', '13800000021']) {
-    const res = await app.inject({ method: 'POST', url: '/api/urm/user/common/login',
-      payload: { telephone: phone, password: encode('demo1234'), loginType: 2 } })
-    tokens[phone] = res.json().data.token
-  }
-})
-afterAll(async () => { await app.close() })
+const app = useStandIn({ signIn: ['13800000001', '13800000021'] })
+const { tokens } = app
 
 async function post(path: string, body: Record<string, unknown>, phone = '13800000001') {
   const res = await app.inject({ method: 'POST', url: `/api/${path}`, headers: { token: tokens[phone] ?? '' }, payload: body })

@@ -1,20 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
-import { encode } from '@/utils/encoder'
-import { resetDb } from '../data'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 
-let app: FastifyInstance
-beforeAll(async () => { app = await buildApp({ quiet: true, distDir: '/nonexistent' }) })
-afterAll(async () => { await app.close() })
-beforeEach(() => resetDb())
-
-async function tokenOf(phone: string): Promise<string> {
-  const res = await app.inject({ method: 'POST', url: '/api/urm/user/common/login',
-    payload: { telephone: phone, password: encode('demo1234'), loginType: 2 } })
-  return res.json().data.token
-}
+const app = useStandIn({ reset: 'everything' })
+const { tokenOf } = app
 
 describe('urm/permission/checkByUser', () => {
   it.each([

@@ -1,24 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
-import { encode } from '@/utils/encoder'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
 import { db } from '../data'
 import { EAST_PHONE, vehicles } from '../data/stock'
 
-let app: FastifyInstance
-const tokens: Record<string, string> = {}
 const BOSS = '13800000001', KEEPER = '13800000002'
 
-beforeAll(async () => {
-  app = await buildApp({ quiet: true, distDir: '/nonexistent' })
-  for (const phone of [BOSS, KEEPER, EAST_PHONE]) {
-    const res = await app.inject({ method: 'POST', url: '/api/urm/user/common/login',
-      payload: { telephone: phone, password: encode('demo1234'), loginType: 2 } })
-    tokens[phone] = res.json().data.token
-  }
-})
-afterAll(async () => { await app.close() })
+const app = useStandIn({ signIn: [BOSS, KEEPER, EAST_PHONE] })
+const { tokens } = app
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 async function call(method: 'GET' | 'POST', path: string, args: Record<string, unknown>, phone = BOSS): Promise<any> {

@@ -1,27 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import type { FastifyInstance } from 'fastify'
-import { buildApp } from '../app'
-import { encode } from '@/utils/encoder'
-import { db, resetDb } from '../data'
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from '../testing'
+import { db } from '../data'
 
-let app: FastifyInstance
-const tokens: Record<string, string> = {}
-beforeAll(async () => {
-  app = await buildApp({ quiet: true, distDir: '/nonexistent' })
-  for (const phone of ['13800000001', '13800000002', '13800000009']) {
-    const res = await app.inject({ method: 'POST', url: '/api/urm/user/common/login',
-      payload: { telephone: phone, password: encode('demo1234'), loginType: 2 } })
-    tokens[phone] = res.json().data.token
-  }
-})
-afterAll(async () => { await app.close() })
-// fresh data for every test; the sessions of the three logins stay
-beforeEach(() => {
-  const sessions = new Map(db.sessions)
-  resetDb()
-  for (const [token, caller] of sessions) db.sessions.set(token, caller)
-})
+const app = useStandIn({ signIn: ['13800000001', '13800000002', '13800000009'], reset: 'data' })
+const { tokens } = app
 
 interface Answer { http: number; status: number; msg: string; data: any } // eslint-disable-line @typescript-eslint/no-explicit-any
 
