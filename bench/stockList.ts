@@ -11,7 +11,7 @@
 import { chromium, type Page } from '@playwright/test'
 import { pathToFileURL } from 'node:url'
 import { findChromium, chromiumArgs } from '../tests/chromium'
-import { encodePassword, storedState, type LoginState } from '../tests/e2e/helpers/session'
+import { signedInState } from '../tests/e2e/helpers/session'
 
 const CPU_SLOWDOWN = 4
 const PAGE_SIZE = 20
@@ -21,17 +21,6 @@ const SERVED_ROWS = 1200
 const MEASURED_APPENDS = 10
 
 const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)]
-
-async function signedIn(baseUrl: string): Promise<Record<string, unknown>> {
-  const answer = await fetch(`${baseUrl}api/urm/user/common/login`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ telephone: '13800000001', password: await encodePassword('demo1234'), loginType: 2 }),
-  })
-  const body = await answer.json() as { status: number; data: LoginState }
-  if (body.status !== 0) throw new Error('the demo login was refused')
-  return storedState(body.data)
-}
 
 const CARS = ['卡罗拉 1.6L', '威驰 1.5L', '朗逸 1.6L', '索兰托 2.4L', '思域 1.5T', '凯美瑞 2.0L', '速腾 1.4T', '雅阁 1.5T']
 const NAMES = ['机油滤清器', '空气滤清器', '前刹车片', '后刹车片', '火花塞', '点火线圈', '前减震器', '转向拉杆']
@@ -90,7 +79,7 @@ export async function benchStockList(baseUrl: string): Promise<StockListFigures>
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs })
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
-    const storage = await signedIn(baseUrl)
+    const storage = await signedInState(baseUrl)
     await context.addInitScript((entries: Record<string, unknown>) => {
       for (const [key, value] of Object.entries(entries)) localStorage.setItem('app:' + key, JSON.stringify(value))
     }, storage)

@@ -46,6 +46,18 @@ export function storedState(login: LoginState, extra: Record<string, unknown> = 
   }
 }
 
+/** The stored state of a demo user signed in over plain fetch, for scripts that run without Playwright's fixtures. */
+export async function signedInState(baseUrl: string, phone: string = demoUsers.boss): Promise<Record<string, unknown>> {
+  const answer = await fetch(`${baseUrl}api/urm/user/common/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ telephone: phone, password: await encodePassword(DEMO_PASSWORD), loginType: 2 }),
+  })
+  const body = await answer.json() as { status: number; data: LoginState }
+  if (body.status !== 0) throw new Error('the demo login was refused')
+  return storedState(body.data)
+}
+
 /** Puts values into the app's storage before any page script runs (each new document). */
 export async function presetStorage(page: Page, values: Record<string, unknown>): Promise<void> {
   await page.addInitScript((entries: Record<string, unknown>) => {
