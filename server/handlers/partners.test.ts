@@ -59,6 +59,17 @@ describe('partners all at once', () => {
     expect(names(data)).toEqual(['华东配件供应链', '宏达汽配批发', '博世配件总代', '丰田原厂配件中心'])
   })
 
+  // the logistics name of a bill is read from the answer's first entry
+  it.each([
+    ['a logistics company', 7005, '13800000001', ['迅达物流']],
+    ['an id as text', '7001', '13800000001', ['示范汽车修理厂']],
+    ['an id of another company', 7001, '13800000021', []],
+    ['an id that names nobody', 999999, '13800000001', []],
+  ])('answers only the partner of %s', async (_case, id, phone, want) => {
+    const { data } = await post('urm/erpClient/select/v2', { companyId: 1001, id }, phone)
+    expect(names(data)).toEqual(want)
+  })
+
   it.each([
     [2, ['华东配件供应链']],
     [1, ['示范汽车修理厂']],

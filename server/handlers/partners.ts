@@ -4,7 +4,7 @@ import { route, type Caller } from '../router'
 import { num, page } from '../envelope'
 import { db, type ErpClient } from '../data'
 import { requireCaller } from '../session'
-import { fieldsOf, text, type Fields } from '../args'
+import { fieldsOf, given, text, type Fields } from '../args'
 
 /** Customers (1) and suppliers (2) include the units that are both (3). */
 function ofType(client: ErpClient, clientType: unknown): boolean {
@@ -18,8 +18,11 @@ function ofType(client: ErpClient, clientType: unknown): boolean {
 function matching(caller: Caller, args: Fields): ErpClient[] {
   const name = text(args.clientName).toLowerCase()
   const linkedOnly = args.platformClientFlag === true || args.platformClientFlag === 'true'
+  // an id asks for that one partner (a bill's logistics company, say)
+  const id = given(args.id)
   return db.clients
     .filter((c) => c.companyId === caller.companyId && c.isDeleted === 0 && ofType(c, args.clientType))
+    .filter((c) => id === undefined || c.id === id)
     .filter((c) => name === '' || c.clientName.toLowerCase().includes(name))
     .filter((c) => !linkedOnly || c.platformClientId > 0)
     .sort((a, b) => a.id - b.id)
