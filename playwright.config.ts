@@ -21,7 +21,7 @@ export default defineConfig({
   },
   webServer: {
     command: `tsx server/index.ts`,
-    env: { PORT: String(port), STANDIN_QUIET: '1' },
+    env: { PORT: String(port), STANDIN_QUIET: '1', STANDIN_E2E: '1' },
     url: `http://127.0.0.1:${port}/api/health`,
     reuseExistingServer: false,
     timeout: 60_000,

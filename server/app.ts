@@ -6,10 +6,16 @@ import { fileURLToPath } from 'node:url'
 import { findRoute, splitTenant, type ApiRequest } from './router'
 import { HttpFailure, Refusal, ok } from './envelope'
 import { callerOf } from './session'
+import { registerSeedRows } from './seedRows'
 import './handlers'
 import './knownPaths'
 
-export interface AppOptions { distDir?: string; quiet?: boolean }
+export interface AppOptions {
+  distDir?: string
+  quiet?: boolean
+  /** The end-to-end suite's own routes for claiming rows as seeded; never in a normal start. */
+  e2e?: boolean
+}
 
 export async function buildApp(options: AppOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: false, bodyLimit: 20 * 1024 * 1024 })
@@ -22,6 +28,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (_req, body, done) => done(null, body))
 
   app.get('/api/health', async () => ({ ok: true }))
+  if (options.e2e) registerSeedRows(app)
 
   // The picture storage: our own pictures of the menu and the no-goods picture.
   await app.register(fastifyStatic, {

@@ -19,9 +19,11 @@ export interface StandInOptions {
   signIn?: readonly string[]
   /** Before each test: "data" resets the data but keeps the sessions, "everything" resets both. */
   reset?: 'none' | 'data' | 'everything'
+  /** With the end-to-end suite's own routes. */
+  e2e?: boolean
 }
 
-export function useStandIn({ signIn = [], reset = 'none' }: StandInOptions = {}): StandIn {
+export function useStandIn({ signIn = [], reset = 'none', e2e = false }: StandInOptions = {}): StandIn {
   let app: FastifyInstance | undefined
   const running = () => {
     if (!app) throw new Error('the stand-in runs only inside the tests of the file')
@@ -35,7 +37,7 @@ export function useStandIn({ signIn = [], reset = 'none' }: StandInOptions = {})
   }
 
   beforeAll(async () => {
-    app = await buildApp({ quiet: true, distDir: '/nonexistent' })
+    app = await buildApp({ quiet: true, distDir: '/nonexistent', e2e })
     for (const phone of signIn) tokens[phone] = await tokenOf(phone)
   })
   afterAll(async () => { await app?.close() })

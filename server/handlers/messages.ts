@@ -12,6 +12,15 @@ function messages(): SystemMessage[] {
   return store.rows
 }
 
+/** Puts the read marks of the given messages back as seeded. */
+export function restoreReadMarks(ids: readonly number[]): void {
+  const seeded = new Map(seedMessages().map((m) => [m.id, m.isRead]))
+  for (const message of messages()) {
+    const isRead = seeded.get(message.id)
+    if (ids.includes(message.id) && isRead !== undefined) message.isRead = isRead
+  }
+}
+
 function mine(req: ApiRequest): SystemMessage[] {
   const caller = requireCaller(req.caller)
   return messages().filter((m) => m.receiverUserId === caller.userId)

@@ -1,5 +1,6 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { demoUsers, signInAndOpen } from './helpers/session'
+import { expect, test } from './helpers/seedRows'
 
 const STOCK_TAB = '#/pages/work/stockManager/jxGoodStockManager'
 const detailOf = (goodsId: number) =>
@@ -58,7 +59,8 @@ test.describe('prices', () => {
   })
 })
 
-test('a count of -2 at a position of stock 5 posts a loss bill and shows 3', async ({ page }) => {
+test('a count of -2 at a position of stock 5 posts a loss bill and shows 3', async ({ page, seedRows }) => {
+  await seedRows({ goods: [COUNT] })
   await openDetail(page, COUNT)
   await stockTab(page)
   await entryAt(page, 'K-06-02').getByRole('button', { name: '盘点' }).click()
@@ -78,7 +80,8 @@ test('a count of -2 at a position of stock 5 posts a loss bill and shows 3', asy
   await expect(popup).toBeHidden()
 })
 
-test('a surplus goes to another position chosen on the picker', async ({ page }) => {
+test('a surplus goes to another position chosen on the picker', async ({ page, seedRows }) => {
+  await seedRows({ goods: [SURPLUS] })
   await openDetail(page, SURPLUS)
   await stockTab(page)
   await entryAt(page, 'K-06-03').getByRole('button', { name: '盘点' }).click()
@@ -120,7 +123,8 @@ test.describe('a move', () => {
     await expect(dialog.getByPlaceholder('选择仓位')).toHaveValue(posi)
   }
 
-  test('of 2 of 5 to a picked position moves them there', async ({ page }) => {
+  test('of 2 of 5 to a picked position moves them there', async ({ page, seedRows }) => {
+    await seedRows({ goods: [MOVE] })
     const dialog = await openMove(page, MOVE, 'K-06-04')
     await pickPosition(page, dialog, 'A-02-01')
     await dialog.getByPlaceholder('请输入需要转移的数量').fill('2')

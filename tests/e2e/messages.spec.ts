@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test'
+import { expect, test } from './helpers/seedRows'
 import { demoUsers, signInAndOpen } from './helpers/session'
 
 const MESSAGES = '#/pages/message/sysMessage/sysMessage'
@@ -6,7 +6,13 @@ const MESSAGES = '#/pages/message/sysMessage/sysMessage'
 // read marks are state of the stand-in: one after the other
 test.describe.configure({ mode: 'serial' })
 
-test('marking one message read takes its dot away for good', async ({ page }) => {
+// the boss's messages in the demo dealer and in the second company, as seeded
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i)
+const DEALER_MESSAGES = range(9001, 9024)
+const SECOND_COMPANY_MESSAGES = range(9101, 9103)
+
+test('marking one message read takes its dot away for good', async ({ page, seedRows }) => {
+  await seedRows({ messages: DEALER_MESSAGES })
   await signInAndOpen(page, demoUsers.boss, MESSAGES)
   await expect(page.getByRole('heading', { name: '消息通知' })).toBeVisible()
   await expect(page.getByText('演示汽配商行(当前登录)')).toBeVisible()
@@ -26,7 +32,8 @@ test('marking one message read takes its dot away for good', async ({ page }) =>
   await expect(dots).toHaveCount(11)
 })
 
-test('another company\'s messages, then all of them read', async ({ page }) => {
+test('another company\'s messages, then all of them read', async ({ page, seedRows }) => {
+  await seedRows({ messages: SECOND_COMPANY_MESSAGES })
   await signInAndOpen(page, demoUsers.boss, MESSAGES)
   await expect(page.locator('.messages__row')).toHaveCount(20)
 

@@ -1,0 +1,122 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { useStandIn } from './testing'
+import { db } from './data'
+import { COUNT_GOODS_ID, MOVE_GOODS_ID, SURPLUS_GOODS_ID } from './data/goodsDetail'
+import { claim, release } from './seedRows'
+
+const BOSS = '13800000001'
+const app = useStandIn({ signIn: [BOSS], e2e: true })
+
+async function post(url: string, payload: object, token?: string) {
+  const res = await app.inject({ method: 'POST', url, payload, headers: token ? { token } : {} })
+  return { http: res.statusCode, body: res.json() }
+}
+const dovrel = (path: string, payload: object) => post(`/api/dovrel/${path}`, payload, app.tokens[BOSS])
+
+const stockOf = (goodsId: number) => db.stock.filter((row) => row.goodsId === goodsId)
+  .map((row) => `${row.positionId}:${row.remainNum}`).sort()
+const flowsOf = (goodsId: number) => db.goodsDetail.flows.filter((line) => line.goodsId === goodsId).length
+
+const countTo = (goodsId: number, posi: string, counted: number) => dovrel('goods/inventoryStock/info', {
+  billType: 0, detailList: [{ warehouseId: 101, actualNum: 5, changeNum: counted, goodsId, posi }],
+})
+const moveTwo = () => dovrel('goods/warehouseShiftRecord/moveStockWarehouse', { list: [{
+  goodsId: MOVE_GOODS_ID, fromWarehouseId: 101, fromPosi: 'K-06-04', toWarehouseId: 101, toPosi: 'A-02-01', num: 2,
+}] })
+
+const unreadOf = async (companyId: number) => {
+  const res = await app.inject({ method: 'GET', url: `/api/dovrel/msgService/message/notification?pageNum=1&pageSize=50&companyId=${companyId}`,
+    headers: { token: app.tokens[BOSS] } })
+  return res.json().data.records.filter((m: { isRead: number }) => m.isRead !== 1).map((m: { id: number }) => m.id).sort()
+}
+const markRead = (query: string) =>
+  app.inject({ method: 'PUT', url: `/api/dovrel/msgService/message/setMsgRead?${query}`, headers: { token: app.tokens[BOSS] }, payload: {} })
+
+describe('claiming rows as seeded', () => {
+  it('puts back the stock and flow of the named goods only, and keeps the sessions', async () => {
+    const seeded = { count: stockOf(COUNT_GOODS_ID), move: stockOf(MOVE_GOODS_ID), moveFlows: flowsOf(MOVE_GOODS_ID) }
+    expect((await countTo(COUNT_GOODS_ID, 'K-06-02', 3)).body.status).toBe(0)
+    expect((await moveTwo()).body.status).toBe(0)
+    expect((await countTo(SURPLUS_GOODS_ID, 'K-06-03', 9)).body.status).toBe(0)
+    const surplusAfter = stockOf(SURPLUS_GOODS_ID)
+    expect(stockOf(MOVE_GOODS_ID)).not.toEqual(seeded.move)
+
+    const { http, body } = await post('/standin-e2e/claim', { goods: [COUNT_GOODS_ID, MOVE_GOODS_ID] })
+    expect(http).toBe(200)
+    expect(stockOf(COUNT_GOODS_ID)).toEqual(seeded.count)
+    expect(stockOf(MOVE_GOODS_ID)).toEqual(seeded.move)
+    expect(flowsOf(MOVE_GOODS_ID)).toBe(seeded.moveFlows)
+    expect(stockOf(SURPLUS_GOODS_ID)).toEqual(surplusAfter)
+    expect((await countTo(COUNT_GOODS_ID, 'K-06-02', 4)).body.status).toBe(0)   // the token still works
+    expect((await post('/standin-e2e/release', { lease: body.lease })).http).toBe(200)
+  })
+
+  it('puts back the read marks of the named messages only', async () => {
+    const seeded = await unreadOf(1001)
+    await markRead('type=ALL&companyId=1001')
+    await markRead('type=ALL&companyId=1003')
+    expect(await unreadOf(1001)).toEqual([])
+    const { body } = await post('/standin-e2e/claim', { messages: seeded.slice(0, 2) })
+    expect(await unreadOf(1001)).toEqual(seeded.slice(0, 2))
+    expect(await unreadOf(1003)).toEqual([])
+    release(body.lease)
+  })
+})
+
+describe('taking turns', () => {
+  it('lets a claim of the same rows wait for the release, and one of other rows go at once', async () => {
+    const first = await claim({ goods: [COUNT_GOODS_ID] })
+    let second: string | undefined
+    const waiting = claim({ goods: [COUNT_GOODS_ID, MOVE_GOODS_ID] }).then((lease) => { second = lease?.id })
+    const other = await claim({ goods: [SURPLUS_GOODS_ID] })
+    await countTo(COUNT_GOODS_ID, 'K-06-02', 1)
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(second).toBeUndefined()
+    expect(stockOf(COUNT_GOODS_ID)).toContain('19602:1')
+
+    release(first!.id)
+    await waiting
+    expect(second).toEqual(expect.any(String))
+    expect(stockOf(COUNT_GOODS_ID)).toContain('19602:5')
+    release(second!)
+    release(other!.id)
+  })
+
+  it('keeps a later claim behind an earlier waiting one that wants its rows', async () => {
+    const holder = await claim({ goods: [COUNT_GOODS_ID] })
+    const order: string[] = []
+    const earlier = claim({ goods: [COUNT_GOODS_ID, MOVE_GOODS_ID] }).then((lease) => { order.push('earlier'); return lease })
+    const later = claim({ goods: [MOVE_GOODS_ID] }).then((lease) => { order.push('later'); return lease })
+    await new Promise((resolve) => setTimeout(resolve, 20))
+    expect(order).toEqual([])
+    release(holder!.id)
+    release((await earlier)!.id)
+    release((await later)!.id)
+    expect(order).toEqual(['earlier', 'later'])
+  })
+
+  it('refuses a claim whose rows stay held, and forgets it', async () => {
+    const holder = await claim({ messages: [9001] })
+    expect(await claim({ messages: [9001] }, 30)).toBeUndefined()
+    release(holder!.id)
+    const next = await claim({ messages: [9001] }, 30)
+    expect(next).toBeDefined()
+    release(next!.id)
+  })
+
+  it('does not release a lease twice or one it never gave', async () => {
+    const lease = await claim({ goods: [COUNT_GOODS_ID] })
+    expect(release(lease!.id)).toBe(true)
+    expect((await post('/standin-e2e/release', { lease: lease!.id })).http).toBe(404)
+    expect((await post('/standin-e2e/release', {})).http).toBe(404)
+  })
+})
+
+describe('without the end-to-end flag', () => {
+  const plain = useStandIn()
+  it('has no claim route', async () => {
+    const res = await plain.inject({ method: 'POST', url: '/standin-e2e/claim', payload: { goods: [COUNT_GOODS_ID] } })
+    expect(res.statusCode).toBe(404)
+  })
+})

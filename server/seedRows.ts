@@ -1,0 +1,116 @@
+// For the end-to-end suite only (the server registers these routes when STANDIN_E2E=1): a flow
+// that changes data claims the rows it changes, gets them back as seeded, and holds them until it
+// releases them. Flows that claim the same rows take turns; everything else, sessions included,
+// stays as it is, so flows running in parallel are not disturbed.
+import { randomBytes } from 'node:crypto'
+import type { FastifyInstance } from 'fastify'
+import { db } from './data'
+import { seed } from './data/seed'
+import { restoreReadMarks } from './handlers/messages'
+
+export interface SeedRows {
+  /** Goods whose stock (every position) and goods flow return to the seed. */
+  goods?: number[]
+  /** Messages whose read marks return to the seed. */
+  messages?: number[]
+}
+
+/** How long a claim waits for its rows before it is refused. */
+export const CLAIM_WAIT_MS = 60_000
+/** A lease that is never released (a flow that died) frees its rows after this. */
+const LEASE_MS = 120_000
+
+const ids = (value: unknown): number[] =>
+  Array.isArray(value) ? value.map(Number).filter((n) => Number.isInteger(n)) : []
+
+function rowsOf(body: unknown): SeedRows {
+  const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
+  return { goods: ids(fields.goods), messages: ids(fields.messages) }
+}
+
+const keysOf = (rows: SeedRows) => [
+  ...(rows.goods ?? []).map((id) => `goods:${id}`),
+  ...(rows.messages ?? []).map((id) => `message:${id}`),
+]
+
+/** Puts the named rows back as the seed has them. */
+export function restoreSeedRows(rows: SeedRows): void {
+  const goods = new Set(rows.goods ?? [])
+  if (goods.size > 0) {
+    const fresh = seed()
+    const named = <T extends { goodsId: number }>(row: T) => goods.has(row.goodsId)
+    db.stock = [...db.stock.filter((row) => !named(row)), ...fresh.stock.filter(named)]
+    db.goodsDetail.flows = [...db.goodsDetail.flows.filter((line) => !named(line)), ...fresh.goodsDetail.flows.filter(named)]
+  }
+  if ((rows.messages ?? []).length > 0) restoreReadMarks(rows.messages ?? [])
+}
+
+interface Lease { id: string; keys: string[]; expiry: NodeJS.Timeout }
+interface Waiter { keys: string[]; rows: SeedRows; grant: (lease: Lease) => void }
+
+const held = new Map<string, Lease>()
+const leases = new Map<string, Lease>()
+const waiters: Waiter[] = []
+
+function take(keys: string[], rows: SeedRows): Lease {
+  const id = randomBytes(12).toString('hex')
+  const lease: Lease = { id, keys, expiry: setTimeout(() => release(id), LEASE_MS) }
+  lease.expiry.unref()
+  for (const key of keys) held.set(key, lease)
+  leases.set(id, lease)
+  restoreSeedRows(rows)
+  return lease
+}
+
+/** Grants waiting claims in the order they came; a claim waits for any earlier one wanting its rows. */
+function grantWaiting(): void {
+  const wanted = new Set<string>()
+  for (let i = 0; i < waiters.length;) {
+    const waiter = waiters[i]
+    if (waiter.keys.every((key) => !held.has(key) && !wanted.has(key))) {
+      waiters.splice(i, 1)
+      waiter.grant(take(waiter.keys, waiter.rows))
+      continue
+    }
+    for (const key of waiter.keys) wanted.add(key)
+    i++
+  }
+}
+
+export function release(id: string): boolean {
+  const lease = leases.get(id)
+  if (!lease) return false
+  clearTimeout(lease.expiry)
+  leases.delete(id)
+  for (const key of lease.keys) if (held.get(key) === lease) held.delete(key)
+  grantWaiting()
+  return true
+}
+
+/** Resolves with a lease once every named row is free and back as seeded; undefined after `waitMs`. */
+export function claim(rows: SeedRows, waitMs = CLAIM_WAIT_MS): Promise<Lease | undefined> {
+  return new Promise((resolve) => {
+    const waiter: Waiter = { keys: [...new Set(keysOf(rows))], rows, grant: (lease) => { clearTimeout(timer); resolve(lease) } }
+    const timer = setTimeout(() => {
+      const at = waiters.indexOf(waiter)
+      if (at >= 0) waiters.splice(at, 1)
+      resolve(undefined)
+      grantWaiting()
+    }, waitMs)
+    waiters.push(waiter)
+    grantWaiting()
+  })
+}
+
+export function registerSeedRows(app: FastifyInstance): void {
+  app.post('/standin-e2e/claim', async (request, reply) => {
+    const lease = await claim(rowsOf(request.body))
+    if (!lease) return reply.code(503).send({ message: 'the rows stayed claimed' })
+    return { lease: lease.id }
+  })
+  app.post('/standin-e2e/release', async (request, reply) => {
+    const id = String((request.body as { lease?: unknown } | null)?.lease ?? '')
+    if (!release(id)) return reply.code(404).send({ message: 'no such lease' })
+    return { released: true }
+  })
+}

@@ -1,0 +1,32 @@
+// Flows that change the stand-in's data start from the seed: `await seedRows({ goods: [5802] })`
+// claims those rows, puts them back as seeded and holds them until the test ends, so repeated
+// and parallel runs of the same flow take turns instead of finding each other's changes.
+import { test as base } from '@playwright/test'
+
+export interface SeedRows {
+  /** Goods whose stock and goods flow start as seeded. */
+  goods?: number[]
+  /** Messages whose read marks start as seeded. */
+  messages?: number[]
+}
+
+/** As long as the stand-in lets a claim wait. */
+const CLAIM_WAIT_MS = 60_000
+
+export const test = base.extend<{ seedRows: (rows: SeedRows) => Promise<void> }>({
+  seedRows: async ({ request }, use, testInfo) => {
+    const leases: string[] = []
+    await use(async (rows) => {
+      // waiting for another run of the flow is not the flow's own time
+      const started = Date.now()
+      testInfo.setTimeout(testInfo.timeout + CLAIM_WAIT_MS)
+      const res = await request.post('standin-e2e/claim', { data: rows, timeout: CLAIM_WAIT_MS + 5_000 })
+      testInfo.setTimeout(testInfo.timeout - CLAIM_WAIT_MS + (Date.now() - started))
+      if (!res.ok()) throw new Error(`the stand-in did not hand over the rows (HTTP ${res.status()}); is STANDIN_E2E=1 set?`)
+      leases.push(((await res.json()) as { lease: string }).lease)
+    })
+    for (const lease of leases) await request.post('standin-e2e/release', { data: { lease } })
+  },
+})
+
+export { expect } from '@playwright/test'
