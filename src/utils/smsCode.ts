@@ -1,10 +1,12 @@
-// The send-code control of the sign-in forms. The page puts a <van-count-down> bound to `timer`,
-// `onTick` and `onFinish` next to its button; the countdown drives the button text.
+// What the sign-in forms share on screen: the send-code control, and the step that builds an
+// encoded request under the loading indicator. For the control the page puts a <van-count-down>
+// bound to `timer`, `onTick` and `onFinish` next to its button; the countdown drives the button text.
 import { ref } from 'vue'
 import type { CountDownCurrentTime, CountDownInstance } from 'vant'
 import { loginApi, type SmsCodeType } from '@/api/loginApi'
 import { t } from '@/locale'
-import { showLoading, showToast } from '@/platform/ui'
+import { hideLoading, showLoading, showToast } from '@/platform/ui'
+import { FAILED_TEXT } from '@/utils/httpload'
 import { CODE_SECONDS, countdownTip } from '@/utils/signIn'
 
 export const CODE_MS = CODE_SECONDS * 1000
@@ -49,4 +51,19 @@ export function useSmsCode(type: SmsCodeType, phone: () => string) {
   }
 
   return { codeTip, counting, timer, sendCode, onTick, onFinish }
+}
+
+/**
+ * Shows the loading indicator and builds what goes out. A text the encoder cannot take means
+ * nothing is sent: the indicator goes, the user is told, and the answer is undefined.
+ */
+export function buildUnderLoading<T>(build: () => T): T | undefined {
+  showLoading(t('page.loading'))
+  try {
+    return build()
+  } catch {
+    hideLoading()
+    showToast({ title: FAILED_TEXT, icon: 'none' })
+    return undefined
+  }
 }

@@ -84,6 +84,17 @@ describe('forgotten password', () => {
     expect((view.inputs()[1].element as HTMLInputElement).value).toBe('000000')
   })
 
+  it('a password the encoder cannot take sends nothing and takes the loading indicator down', async () => {
+    vi.mocked(appUtils.password).mockImplementation(() => { throw new Error('text too long for the key') })
+    const view = open()
+    await view.fill('13800000001', '123456', 'new-pass', 'new-pass')
+    await view.sure()
+    expect(resetPassword).not.toHaveBeenCalled()
+    expect(uiDouble.loading).toBeNull()
+    expect(uiDouble.lastToast).toBe('接口请求报错，请稍后再试！')
+    expect(view.page.calls).toEqual([])
+  })
+
   it('asks for a code of the forgotten-password kind and counts down', async () => {
     getCode.mockResolvedValue(null)
     const view = open()
