@@ -35,6 +35,7 @@ test('the chosen language outlives a reload', async ({ page }) => {
 
 test('back from a pushed page returns to the tab below', async ({ page }) => {
   await page.goto('/#/pages/mine/mineHome/mineHome')
+  await expect(page.getByRole('button', { name: '语言切换' })).toBeVisible()
   await page.evaluate(() => { location.hash = '#/pages/mine/mineHome/changeLanguage' })
   await expect(page.getByRole('heading', { name: '语言切换' })).toBeVisible()
   await page.goBack()
