@@ -141,4 +141,18 @@ describe('counts saved at a position', () => {
     expect(db.workBills.cloudReturns[0]).toMatchObject({ billStatus: 3, lines: [expect.objectContaining({ temNum: 1, toPosi: 'A-01-02' })] })
     expect((await save(3)).msg).toBe('最大可验数量：2')
   })
+
+  it.each([
+    ['sale-return', -1], ['sale-return', 1.5], ['sale-return', 'two'],
+    ['cloud-return', -1], ['cloud-return', 1.5], ['cloud-return', 'two'],
+  ])('refuses a %s count of %j and keeps the line', async (kind, count) => {
+    const answer = kind === 'sale-return'
+      ? await call('POST', 'order/zelReturnOrder/pickReturnOrder', {
+        orderId: 9401, pickStatus: 5, detailList: [{ orderDetailId: 9411, deductedStock: count, posi: 'K-02-01' }],
+      })
+      : await call('POST', 'goods/cloudReturnBill/temBill', { id: 9501, detailList: [{ id: 9511, temNum: count, toPosi: 'A-01-02' }] })
+    expect([answer.status, answer.msg]).toEqual([1, '请输入数量'])
+    expect(db.workBills.saleReturns[0].lines[0].deductedStock).toBe(0)
+    expect(db.workBills.cloudReturns[0].lines[0].temNum).toBe(0)
+  })
 })

@@ -208,6 +208,14 @@ function requirePosition(companyId: number, warehouseId: number, posi: string): 
   if (posi === '' || !positionExists(companyId, warehouseId, posi)) throw new Refusal(`库位${posi}不存在`)
 }
 
+/** A checked quantity that replaces the earlier one: a whole number from 0 up to what the line holds. */
+function checkedCount(value: unknown, most: number): number {
+  const count = whole(value)
+  if (count === undefined || count < 0) throw new Refusal('请输入数量')
+  if (count > most) throw new Refusal(`最大可验数量：${most}`)
+  return count
+}
+
 // Adds staged quantities; everything is checked before anything changes.
 route('POST', 'order/purchaseIntentionBill/temInfoAdd', (req) => {
   const args = argsOf(req)
@@ -253,9 +261,7 @@ route('POST', 'order/zelReturnOrder/pickReturnOrder', (req) => {
   const changes = entriesOf(args).map((entry) => {
     const line = order.lines.find((l) => l.id === given(entry.orderDetailId))
     if (!line) throw new Refusal('退货明细不存在')
-    const count = whole(entry.deductedStock)
-    if (count === undefined || count < 0) throw new Refusal('请输入数量')
-    if (count > line.returnNum) throw new Refusal(`最大可验数量：${line.returnNum}`)
+    const count = checkedCount(entry.deductedStock, line.returnNum)
     const posi = text(entry.posi)
     if (count > 0) requirePosition(companyId, line.warehouseId, posi)
     return { line, count, posi }
@@ -277,9 +283,7 @@ route('POST', 'goods/cloudReturnBill/temBill', (req) => {
   const changes = entriesOf(args).map((entry) => {
     const line = bill.lines.find((l) => l.id === given(entry.id))
     if (!line) throw new Refusal('退货明细不存在')
-    const count = whole(entry.temNum)
-    if (count === undefined || count < 0) throw new Refusal('请输入数量')
-    if (count > line.num) throw new Refusal(`最大可验数量：${line.num}`)
+    const count = checkedCount(entry.temNum, line.num)
     const toWarehouseId = given(entry.toWarehouseId) ?? line.toWarehouseId
     const toPosi = text(entry.toPosi)
     if (count > 0) requirePosition(companyId, toWarehouseId, toPosi)
