@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  checkQuantity, handedBackType, pickerKind, pickerTitle, posiListQuery, proposedQuantity, readLine, recordsOf, saveRequest,
+  checkQuantity, handedBackType, pickerKind, pickerTitle, posiListQuery, proposedQuantity, recordsOf, saveRequest,
 } from './choosePosi'
 
 it.each([
@@ -34,16 +34,6 @@ it.each([
 ])('reads the rows of %j', (reply, whole, rows) => expect(recordsOf(reply as never, whole)).toEqual(rows))
 
 describe('the line under work', () => {
-  const line = { id: 9111, nno: '90915-YZZD2', maxTemNum: 5, warehouseId: 101, note: '50% off' }
-
-  it.each([
-    ['decoded once', JSON.stringify(line), line],
-    ['decoded twice', encodeURIComponent(JSON.stringify(line)), line],
-    ['unreadable', '{"id":', {}],
-    ['a list', '[1]', {}],
-    ['missing', undefined, {}],
-  ])('reads a line %s', (_case, text, want) => expect(readLine(text)).toEqual(want))
-
   it.each([
     ['stageStockIn', { maxTemNum: 5, num: 9 }, '5'],
     ['checkReturn', { maxTemNum: 5, num: 9 }, '9'],

@@ -1,6 +1,7 @@
 // The position picker's rules: what its mode means, which list it shows, and for the modes that
 // save a counted quantity at the tapped position, the checks and the request body.
 import type { Id, PagedList } from '@/api/types'
+import type { QueryRecord } from '@/utils/queryRecord'
 
 export type PickerQuery = Record<string, string | undefined>
 
@@ -49,28 +50,8 @@ export function recordsOf<T>(reply: PagedList<T> | T[] | null | undefined, whole
 
 // ---------- the line under work ----------
 
-/** The caller's line: the record in `itemString`, arriving decoded once (or, from some callers, twice). */
-export type WorkLine = Record<string, unknown>
-
-export function readLine(text: string | undefined): WorkLine {
-  if (!text) return {}
-  for (const candidate of [text, decodedOrNull(text)]) {
-    if (candidate === null) continue
-    try {
-      const value: unknown = JSON.parse(candidate)
-      if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as WorkLine
-    } catch { /* try the next reading */ }
-  }
-  return {}
-}
-
-function decodedOrNull(text: string): string | null {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return null
-  }
-}
+/** The caller's line: the record in `itemString`. */
+export type WorkLine = QueryRecord
 
 /** The line's field that limits the quantity: what is left to stage, or the line's quantity. */
 export function limitOf(kind: PickerKind, line: WorkLine): unknown {

@@ -1,7 +1,7 @@
 // Goods detail as plain data: which goods the query names, the attribute and price rows, the
 // history queries of each tab and their summaries, and the lines a move or a count sends.
 import type { Id, MoveLine } from '@/api/types'
-import { readQueryRecord } from '@/utils/partnerChooser'
+import { readQueryRecord } from '@/utils/queryRecord'
 import { wholeOf } from '@/utils/inventoryCount'
 
 type Fields = Record<string, unknown>

@@ -1,20 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooserTitle, clientTypeOf, isCurrentChoice, partnerQuery, readQueryRecord, rowsOf } from './partnerChooser'
-
-describe('the caller record in the query', () => {
-  const record = { id: 7003, clientName: '华东配件 50%' }
-  it.each([
-    ['decoded once', JSON.stringify(record), record],
-    ['encoded twice by its opener', encodeURIComponent(JSON.stringify(record)), record],
-    ['with null values', '{"id":null,"clientName":null}', { id: null, clientName: null }],
-    ['missing', undefined, {}],
-    ['empty', '', {}],
-    ['unreadable', '{id:', {}],
-    ['a bare number', '7', {}],
-    ['a list', '[1,2]', {}],
-    ['null', 'null', {}],
-  ])('%s', (_case, text, want) => expect(readQueryRecord(text)).toEqual(want))
-})
+import { chooserTitle, clientTypeOf, isCurrentChoice, partnerQuery, rowsOf } from './partnerChooser'
 
 describe('the chooser title by purpose', () => {
   it.each([

@@ -1,32 +1,6 @@
-// The customer and supplier choosers: the caller's current choice from the query, the title and
-// the request of each purpose, and which row carries the tick.
+// The customer and supplier choosers: the title and the request of each purpose, and which row
+// carries the tick.
 import type { Id } from '@/api/types'
-
-export type QueryRecord = Record<string, unknown>
-
-/**
- * A record handed over in the query (`info`), arriving decoded once; an opener that encoded it
- * twice still gets its record. Missing or unreadable text counts as an empty record.
- */
-export function readQueryRecord(text: string | undefined | null): QueryRecord {
-  if (!text) return {}
-  for (const candidate of [text, decodedOrNull(text)]) {
-    if (candidate === null) continue
-    try {
-      const value: unknown = JSON.parse(candidate)
-      if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as QueryRecord
-    } catch { /* try the next reading */ }
-  }
-  return {}
-}
-
-function decodedOrNull(text: string): string | null {
-  try {
-    return decodeURIComponent(text)
-  } catch {
-    return null
-  }
-}
 
 /** The caller's purpose compares by value ("3" is 3); absent or empty is 0. */
 export function chooserPurpose(fromType: unknown): number {

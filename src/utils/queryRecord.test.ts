@@ -1,0 +1,22 @@
+import { expect, it } from 'vitest'
+import { readQueryRecord } from './queryRecord'
+
+const choice = { id: 7003, clientName: '华东配件 50%' }
+const line = { id: 9111, nno: '90915-YZZD2', maxTemNum: 5, warehouseId: 101, note: '50% off' }
+
+it.each([
+  ['a choice decoded once', JSON.stringify(choice), choice],
+  ['a choice encoded twice by its opener', encodeURIComponent(JSON.stringify(choice)), choice],
+  ['a line decoded once', JSON.stringify(line), line],
+  ['a line decoded twice', encodeURIComponent(JSON.stringify(line)), line],
+  ['with null values', '{"id":null,"clientName":null}', { id: null, clientName: null }],
+  ['missing', undefined, {}],
+  ['null text', null, {}],
+  ['empty', '', {}],
+  ['unreadable', '{id:', {}],
+  ['cut short', '{"id":', {}],
+  ['a bare number', '7', {}],
+  ['a list', '[1,2]', {}],
+  ['a one-item list', '[1]', {}],
+  ['null', 'null', {}],
+])('reads %s', (_case, text, want) => expect(readQueryRecord(text)).toEqual(want))

@@ -1,0 +1,27 @@
+// A record handed to a page in its query (`info`, `itemString`): the caller's choice or line.
+
+export type QueryRecord = Record<string, unknown>
+
+/**
+ * The record as it arrives, decoded once; an opener that encoded it twice still gets its record.
+ * Missing or unreadable text counts as an empty record.
+ */
+export function readQueryRecord(text: string | undefined | null): QueryRecord {
+  if (!text) return {}
+  for (const candidate of [text, decodedOrNull(text)]) {
+    if (candidate === null) continue
+    try {
+      const value: unknown = JSON.parse(candidate)
+      if (value !== null && typeof value === 'object' && !Array.isArray(value)) return value as QueryRecord
+    } catch { /* try the next reading */ }
+  }
+  return {}
+}
+
+function decodedOrNull(text: string): string | null {
+  try {
+    return decodeURIComponent(text)
+  } catch {
+    return null
+  }
+}
