@@ -3,8 +3,8 @@ import { demoUsers, signInAndOpen } from './helpers/session'
 
 const info = (id: unknown, clientName: unknown = null) => encodeURIComponent(JSON.stringify({ id, clientName }))
 const saleUser = (query: string) => `#/pages/work/salesInvoice/chooseSaleUser?${query}`
-const rowsOf = (page: Page) => page.locator('.choose-partner__row')
-const ticked = (page: Page) => rowsOf(page).filter({ has: page.locator('.choose-partner__tick') })
+const rowsOf = (page: Page) => page.locator('.partner-choice__row')
+const ticked = (page: Page) => rowsOf(page).filter({ has: page.locator('.partner-choice__tick') })
 
 test.describe('the partner chooser', () => {
   test('without a purpose lists the customers page by page, ticking the current one', async ({ page }) => {
@@ -61,7 +61,7 @@ test.describe('the partner chooser', () => {
 
 test.describe('the supplier picker', () => {
   const supply = (query: string) => `#/purchaseManage/pages/purchaseOrderList/chooseSupply?${query}`
-  const rows = (page: Page) => page.locator('.choose-supply__row')
+  const rows = (page: Page) => page.locator('.partner-choice__row')
 
   test('lists the suppliers at once, ticks the current one and searches', async ({ page }) => {
     const asked = page.waitForRequest((r) => r.url().includes('/urm/erpClient/select/v2'))
@@ -69,7 +69,7 @@ test.describe('the supplier picker', () => {
     await expect(page.getByRole('heading', { name: '选择供应商' })).toBeVisible()
     expect((await asked).postDataJSON()).toEqual({ clientType: 2, companyId: 1001, clientName: '' })
     await expect(rows(page)).toHaveText(['华东配件供应链', '宏达汽配批发', '博世配件总代', '丰田原厂配件中心'])
-    await expect(rows(page).filter({ has: page.locator('.choose-supply__tick') })).toHaveText(['宏达汽配批发'])
+    await expect(rows(page).filter({ has: page.locator('.partner-choice__tick') })).toHaveText(['宏达汽配批发'])
     const search = page.getByPlaceholder('搜索供应商名称')
     await search.fill('配件')
     await search.press('Enter')
@@ -83,7 +83,7 @@ test.describe('the supplier picker', () => {
     await page.evaluate(() => { location.hash = '#/purchaseManage/pages/purchaseOrderList/chooseSupply' })
     await expect(page.getByRole('heading', { name: '选择供应商' })).toBeVisible()
     await expect(rows(page)).toHaveCount(4)
-    await expect(page.locator('.choose-supply__tick')).toHaveCount(0)
+    await expect(page.locator('.partner-choice__tick')).toHaveCount(0)
     await rows(page).filter({ hasText: '丰田原厂配件中心' }).click()
     await expect(page.getByRole('heading', { name: '产品详情' })).toBeVisible()
     await page.getByRole('button', { name: '筛选' }).click()

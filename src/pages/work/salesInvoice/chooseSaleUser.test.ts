@@ -27,8 +27,8 @@ async function open(query: Record<string, string>) {
     below: [{ route: 'pages/work/stockManager/jxGoodDetail', vm: { updateChooseErpClient } }],
   })
   await flushPromises()
-  const rows = () => page.wrapper.findAll('.choose-partner__row')
-  const ticked = () => rows().filter((row) => row.find('.choose-partner__tick').exists()).map((row) => row.text())
+  const rows = () => page.wrapper.findAll('.partner-choice__row')
+  const ticked = () => rows().filter((row) => row.find('.partner-choice__tick').exists()).map((row) => row.text())
   const searchFor = async (text: string) => {
     const input = page.wrapper.find('input[type="search"]')
     await input.setValue(text)

@@ -25,8 +25,8 @@ async function open(query: Record<string, string>) {
     below: [{ route: 'pages/work/stockManager/jxGoodDetail', vm: { updateChooseErpSupply } }],
   })
   await flushPromises()
-  const rows = () => page.wrapper.findAll('.choose-supply__row')
-  const ticked = () => rows().filter((row) => row.find('.choose-supply__tick').exists()).map((row) => row.text())
+  const rows = () => page.wrapper.findAll('.partner-choice__row')
+  const ticked = () => rows().filter((row) => row.find('.partner-choice__tick').exists()).map((row) => row.text())
   const input = () => page.wrapper.find('input[type="search"]')
   return { page, rows, ticked, input, updateChooseErpSupply }
 }
