@@ -36,6 +36,14 @@ export function acceptQuantity(previous: string, typed: unknown): string {
   return /^\d*$/.test(text) ? text : previous
 }
 
+/** An edit of a quantity field: the field is put back to what is accepted, and that is returned. */
+export function keepQuantityInput(event: Event, previous: string): string {
+  const field = event.target as HTMLInputElement
+  const kept = acceptQuantity(previous, field.value)
+  if (field.value !== kept) field.value = kept
+  return kept
+}
+
 // The whole stock of the line, as the field shows it.
 function quantityText(stockNum: unknown): string {
   const n = asText(stockNum).trim() === '' ? Number.NaN : Number(stockNum)

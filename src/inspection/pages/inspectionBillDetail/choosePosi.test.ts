@@ -119,6 +119,8 @@ describe('saving a counted quantity first', () => {
     await open({ warehouseId: '101', fromType, billId: '9401', itemString: encodeURIComponent(JSON.stringify(line)) })
     await rows()[1].trigger('click')
     await quantity().setValue('4')
+    await quantity().setValue('4.5')
+    expect((quantity().element as HTMLInputElement).value).toBe('4')
     await page.wrapper.find('.choose-posi__sure').trigger('click')
     await flushPromises()
     expect(save).toHaveBeenCalledTimes(1)
