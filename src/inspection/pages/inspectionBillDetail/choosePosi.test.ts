@@ -3,33 +3,24 @@ import { flushPromises } from '@vue/test-utils'
 import { cloudApi } from '@/api/cloudApi'
 import { inspectionApi } from '@/api/inspectionApi'
 import { mountPage, resetNavigator, type MountedPage } from '@/platform/navigation/testing'
-import { setOsNameForTest } from '@/platform/device/system'
-import { createScannerDouble, type ScannerDouble } from '@/platform/native/scanner.double'
-import { setScanner } from '@/platform/native/scanner'
 import { uiDouble } from '@/platform/ui/double'
+import { useAndroidPda } from '@/utils/pdaTesting'
 import ChoosePosi from './choosePosi.vue'
 
 const ROUTE = 'inspection/pages/inspectionBillDetail/choosePosi'
-const SCAN = 'android.intent.ACTION_DECODE_DATA'
 const positions = [{ id: 1, posiName: 'K-01-01', warehouseId: 101 }, { id: 2, posiName: 'K-01-02', warehouseId: 101 }]
 
-let scanner: ScannerDouble
+const pda = useAndroidPda()
 let page: MountedPage
 let updataWposi: ReturnType<typeof vi.fn>
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  scanner = createScannerDouble()
-  setScanner(scanner)
-  setOsNameForTest('android')
   uiDouble.reset()
   updataWposi = vi.fn()
   vi.spyOn(inspectionApi, 'getPosiList').mockResolvedValue({ records: positions, total: 2 })
 })
-afterEach(() => {
-  resetNavigator()
-  setOsNameForTest(undefined)
-})
+afterEach(resetNavigator)
 
 async function open(query: Record<string, string>) {
   page = mountPage(ChoosePosi, { route: ROUTE, query, below: [{ route: 'pages/work/work/work', vm: { updataWposi } }] })
@@ -70,7 +61,7 @@ describe('handing a position back', () => {
     await page.wrapper.find('input[placeholder="搜索库位"]').setValue('k-02')
     expect(inspectionApi.getPosiList).toHaveBeenCalledTimes(1)
     await page.wrapper.find('form').trigger('submit')
-    scanner.emit(SCAN, { barcode_string: 'vxposi=K-03-01' })
+    pda.scan('vxposi=K-03-01')
     await flushPromises()
     const searched = vi.mocked(inspectionApi.getPosiList).mock.calls.map(([ask]) => ask.wei)
     expect(searched).toEqual(['', 'k-02', 'K-03-01'])
@@ -146,7 +137,7 @@ describe('saving a counted quantity first', () => {
     await open({ warehouseId: '101', fromType: '1', billId: '9101', itemString: JSON.stringify(stockInLine) })
     await rows()[1].trigger('click')
     await quantity().setValue('2')
-    scanner.emit(SCAN, { barcode_string: 'K-05' })
+    pda.scan('K-05')
     await flushPromises()
     expect(vi.mocked(inspectionApi.getPosiList).mock.calls.at(-1)?.[0].wei).toBe('K-05')
     await page.wrapper.find('.choose-posi__sure').trigger('click')

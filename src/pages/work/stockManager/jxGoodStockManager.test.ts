@@ -4,10 +4,8 @@ import { settings } from '@/app/settings'
 import { companyApi } from '@/api/companyApi'
 import { goodsApi } from '@/api/goodsApi'
 import { mountPage, resetNavigator, type MountedPage } from '@/platform/navigation/testing'
-import { setOsNameForTest } from '@/platform/device/system'
-import { createScannerDouble, type ScannerDouble } from '@/platform/native/scanner.double'
-import { setScanner } from '@/platform/native/scanner'
 import { uiDouble } from '@/platform/ui/double'
+import { useAndroidPda } from '@/utils/pdaTesting'
 import { cameraScanDouble } from '@/platform/device/cameraScan.double'
 import { vinPluginsDouble } from '@/platform/native/vinPlugins.double'
 import { localStore } from '@/utils/localStore'
@@ -15,11 +13,10 @@ import CouponeSelectType from '@/components/coupone-select-type.vue'
 import StockPage from './jxGoodStockManager.vue'
 
 const ROUTE = 'pages/work/stockManager/jxGoodStockManager'
-const SCAN = 'android.intent.ACTION_DECODE_DATA'
 
 type Body = Record<string, unknown>
 
-let scanner: ScannerDouble
+const pda = useAndroidPda()
 let page: MountedPage
 let stockList: ReturnType<typeof vi.fn>
 let totals: ReturnType<typeof vi.fn>
@@ -44,9 +41,6 @@ async function open() {
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(0)
-  scanner = createScannerDouble()
-  setScanner(scanner)
-  setOsNameForTest('android')
   uiDouble.reset()
   cameraScanDouble.reset()
   vinPluginsDouble.reset()
@@ -67,7 +61,6 @@ beforeEach(() => {
 
 afterEach(() => {
   resetNavigator()
-  setOsNameForTest(undefined)
   settings.edition = 0
 })
 
@@ -134,7 +127,7 @@ describe('stock tab, search and scans', () => {
   it('sends a PDA scan as barPosi on the first request only', async () => {
     await open()
     page.show()
-    scanner.emit(SCAN, { barcode_string: 'LFMAP22C8J0123456' })
+    pda.scan('LFMAP22C8J0123456')
     await flushPromises()
     expect(lastBody()).toMatchObject({ pageNum: 1, barPosi: 'LFMAP22C8J0123456' })
     expect(lastBody()).not.toHaveProperty('vin')

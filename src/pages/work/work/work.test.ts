@@ -12,22 +12,19 @@ import { getCurrentPages } from '@/platform/navigation'
 import { mountPage, resetNavigator, type MountedPage } from '@/platform/navigation/testing'
 import { createEntry, navState } from '@/platform/navigation/stack'
 import { PageHost } from '@/platform/navigation/host'
-import { setOsNameForTest } from '@/platform/device/system'
 import { cameraScanDouble } from '@/platform/device/cameraScan.double'
-import { createScannerDouble, type ScannerDouble } from '@/platform/native/scanner.double'
-import { setScanner } from '@/platform/native/scanner'
 import { uiDouble } from '@/platform/ui/double'
+import { useAndroidPda } from '@/utils/pdaTesting'
 import { localStore } from '@/utils/localStore'
 import { badgeQueries } from '@/utils/workMenus'
 import WorkPage from './work.vue'
 
-const SCAN = 'android.intent.ACTION_DECODE_DATA'
 const ROUTE = 'pages/work/work/work'
 
 interface Deferred { resolve(value: unknown): void; reject(reason?: unknown): void }
 interface Pending extends Deferred { request: string; args: unknown }
 
-let scanner: ScannerDouble
+const pda = useAndroidPda()
 let permissions: Deferred[]
 let badges: Pending[]
 let page: MountedPage
@@ -53,9 +50,6 @@ function badgeOf(title: string): string | undefined {
 
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
-  scanner = createScannerDouble()
-  setScanner(scanner)
-  setOsNameForTest('android')
   uiDouble.reset()
   cameraScanDouble.reset()
   localStore.setCompanyId(1001)
@@ -74,7 +68,6 @@ beforeEach(() => {
 
 afterEach(() => {
   resetNavigator()
-  setOsNameForTest(undefined)
   settings.edition = 0
 })
 
@@ -178,7 +171,7 @@ describe('goods lookup by scan', () => {
   const goods = { id: 5001, companyId: 1001, nno: '90915-YZZD2', nname: '机油滤清器' }
 
   it.each([
-    ['a PDA scan', () => scanner.emit(SCAN, { barcode_string: '90915-YZZD2' })],
+    ['a PDA scan', () => pda.scan('90915-YZZD2')],
     ['a camera scan', () => { cameraScanDouble.give('90915-YZZD2'); page.wrapper.find('.work__scan').trigger('click') }],
   ])('opens goods detail with the answer after %s', async (_case, scan) => {
     const lookup = vi.spyOn(goodsApi, 'getStockGoodDetail').mockResolvedValue(goods as never)
@@ -194,7 +187,7 @@ describe('goods lookup by scan', () => {
   it('says so when nothing matches, also for a position label', async () => {
     vi.spyOn(goodsApi, 'getStockGoodDetail').mockResolvedValue(null as never)
     await open()
-    scanner.emit(SCAN, { barcode_string: 'vxposi=K-01-01' })
+    pda.scan('vxposi=K-01-01')
     await flushPromises()
     expect(uiDouble.toasts).toEqual(['未识别到匹配的产品信息'])
     expect(page.calls).toEqual([])
@@ -218,7 +211,7 @@ describe('move by position', () => {
     page.vm.updataWposi({ posiName: 'A-01-02' }, 3)
     await flushPromises()
     expect(positionField().value).toBe('A-01-02')
-    scanner.emit(SCAN, { barcode_string: 'vxposi=K-02-03' })
+    pda.scan('vxposi=K-02-03')
     await flushPromises()
     expect(positionField().value).toBe('K-02-03')
     expect(lookup).not.toHaveBeenCalled()
