@@ -16,6 +16,8 @@ const REFUSED_MOVE = 5805
 async function openDetail(page: Page, goodsId: number, phone: string = demoUsers.boss) {
   await signInAndOpen(page, phone, detailOf(goodsId))
   await expect(page.getByRole('heading', { name: '产品详情' })).toBeVisible()
+  // the goods record has arrived: a history tab tapped before it stays empty
+  await expect(page.getByText('基础参数')).toBeVisible()
 }
 
 async function stockTab(page: Page) {
