@@ -145,6 +145,20 @@ describe('saving a counted quantity first', () => {
     expect(stage.mock.calls[0][0].detailList[0]).toMatchObject({ temNum: 2, posi: 'K-01-02' })
   })
 
+  it.each([
+    ['its close cross', '[aria-label="关闭"]'],
+    ['取消', '.choose-posi__cancel'],
+  ])('closes the quantity popup by %s, saving nothing and staying', async (_case, button) => {
+    const stage = vi.spyOn(inspectionApi, 'purchaselntentionBill_temInfoAdd').mockResolvedValue(null)
+    await open({ warehouseId: '101', fromType: '1', billId: '9101', itemString: JSON.stringify(stockInLine) })
+    await rows()[0].trigger('click')
+    await page.wrapper.find(`.choose-posi__popup ${button}`).trigger('click')
+    expect(page.wrapper.find('.choose-posi__popup').attributes('style')).toContain('display: none')
+    expect(stage).not.toHaveBeenCalled()
+    expect(updataWposi).not.toHaveBeenCalled()
+    expect(page.calls).toEqual([])
+  })
+
   it('opens with an empty entry when the line cannot be read', async () => {
     await open({ warehouseId: '101', fromType: '6', billId: '1', itemString: '{broken' })
     await rows()[0].trigger('click')
