@@ -12,6 +12,7 @@ import { getCurrentPages } from '@/platform/navigation'
 import { mountPage, resetNavigator, type MountedPage } from '@/platform/navigation/testing'
 import { createEntry, navState } from '@/platform/navigation/stack'
 import { PageHost } from '@/platform/navigation/host'
+import { setOsNameForTest } from '@/platform/device/system'
 import { cameraScanDouble } from '@/platform/device/cameraScan.double'
 import { uiDouble } from '@/platform/ui/double'
 import { useAndroidPda } from '@/utils/pdaTesting'
@@ -182,6 +183,19 @@ describe('goods lookup by scan', () => {
     const call = page.calls.at(-1) as { kind: string; url: string }
     expect(call.url.startsWith('/pages/work/stockManager/jxGoodDetail?info=')).toBe(true)
     expect(JSON.parse(decodeURIComponent(call.url.split('info=')[1]))).toEqual({ ...goods, goodsId: 5001 })
+  })
+
+  it('takes no PDA scan on iOS, where the camera scan still looks up', async () => {
+    const lookup = vi.spyOn(goodsApi, 'getStockGoodDetail').mockResolvedValue(goods as never)
+    setOsNameForTest('ios')
+    await open()
+    pda.scan('90915-YZZD2')
+    await flushPromises()
+    expect(lookup).not.toHaveBeenCalled()
+    cameraScanDouble.give('90915-YZZD2')
+    await page.wrapper.find('.work__scan').trigger('click')
+    await flushPromises()
+    expect(lookup).toHaveBeenCalledWith({ search: '90915-YZZD2' })
   })
 
   it('says so when nothing matches, also for a position label', async () => {
