@@ -323,6 +323,21 @@ describe('the histories', () => {
     expect(text()).not.toContain('已退数量')
   })
 
+  it.each([
+    ['销售历史', 'getSaleHistoryList'],
+    ['入库历史', 'getStorageHistoryList'],
+    ['商品流水', 'getGoodsChange'],
+  ] as const)('%s tapped before the goods arrives loads once it is in', async (title, request) => {
+    const answer = deferred<unknown>()
+    goods.getStockGoodDetail.mockReturnValueOnce(answer.promise)
+    await open()
+    await tab(title)
+    expect(goods[request]).not.toHaveBeenCalled()
+    answer.resolve(detail())
+    await flushPromises()
+    expect(goods[request]).toHaveBeenCalledTimes(1)
+  })
+
   it('filters the sales by customer, dates, warehouse name, bill and position', async () => {
     await open()
     await tab('销售历史')
