@@ -106,3 +106,40 @@ it('asks its host to close from the close icon and from outside, and stays open 
   expect(closes).toHaveLength(2)
   expect(page.wrapper.find('.posi-dialog').attributes('style') ?? '').not.toContain('display: none')
 })
+
+describe('moving by position', () => {
+  it('takes the first warehouse when the list arrives after the dialog opened', async () => {
+    const list = ref<typeof warehouses>([])
+    const late = defineComponent({
+      setup(_, { expose }) {
+        const show = ref(false)
+        expose({ show })
+        return () => h(ChoosePosiDialog, { show: show.value, warehouseList: list.value, info: null, fromType: 3 })
+      },
+    })
+    page = mountPage(late, { route: 'pages/work/work/work' })
+    page.vm.show = true
+    await flushPromises()
+    list.value = warehouses
+    await flushPromises()
+    expect((page.wrapper.find('select').element as HTMLSelectElement).value).toBe('101')
+  })
+
+  it('keeps a warehouse already chosen when the list is sent again', async () => {
+    const list = ref([...warehouses])
+    const host2 = defineComponent({
+      setup(_, { expose }) {
+        const show = ref(false)
+        expose({ show })
+        return () => h(ChoosePosiDialog, { show: show.value, warehouseList: list.value, info: null, fromType: 3 })
+      },
+    })
+    page = mountPage(host2, { route: 'pages/work/work/work' })
+    page.vm.show = true
+    await flushPromises()
+    await page.wrapper.find('select').setValue('102')
+    list.value = [...warehouses]
+    await flushPromises()
+    expect((page.wrapper.find('select').element as HTMLSelectElement).value).toBe('102')
+  })
+})
