@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterAll, afterEach, describe, expect, it } from 'vitest'
 import { nextTick } from 'vue'
 import { closeToast } from 'vant'
 import { vantUi } from './vant'
@@ -26,6 +26,9 @@ afterEach(async () => {
   closeToast()
   await faded()
 })
+
+// A closed modal or sheet is unmounted 300 ms later; let that happen before the page goes away.
+afterAll(() => new Promise((resolve) => setTimeout(resolve, 400)))
 
 describe('Vant toasts and loading', () => {
   it('shows outside text as text, never as markup', async () => {
