@@ -116,6 +116,16 @@ describe('navigateTo and navigateBack', () => {
     expect(unloads).toEqual([CHOOSER, ORDERS, DETAIL].slice(0, 4 - left.length).map((p) => `${p} unload`))
   })
 
+  it('opens a page once for a double tap, while the same page may still be opened again later', async () => {
+    await start(LOGIN)
+    await Promise.all([navigateTo(`${CHOOSER}?fromType=1`), navigateTo(`${CHOOSER}?fromType=1`)])
+    expect(paths()).toEqual([LOGIN, CHOOSER])
+    await Promise.all([navigateTo(`${DETAIL}?n=1`), navigateTo(`${DETAIL}?n=2`)])
+    expect(paths()).toEqual([LOGIN, CHOOSER, DETAIL, DETAIL])
+    await navigateTo(`${DETAIL}?n=2`)
+    expect(paths()).toEqual([LOGIN, CHOOSER, DETAIL, DETAIL, DETAIL])
+  })
+
   it('does nothing on the bottom page', async () => {
     await start(LOGIN)
     await navigateBack()

@@ -226,7 +226,20 @@ function closeTopFirst(entries: StackEntry[]): void {
   for (const entry of [...entries].reverse()) close(entry)
 }
 
+// A second tap on the same link while its page is still on the way opens nothing more;
+// otherwise a pick made on the top copy would reach the copy below it.
+const pushing = new Map<string, Promise<void>>()
+
 export function doNavigateTo(url: string): Promise<void> {
+  const key = url.replace(/^\/+/, '')
+  const already = pushing.get(key)
+  if (already) return already
+  const run = pushPage(url).finally(() => pushing.delete(key))
+  pushing.set(key, run)
+  return run
+}
+
+function pushPage(url: string): Promise<void> {
   return enqueue(async () => {
     const { def, address } = lookup('navigateTo', url, 'no tabs')
     const component = await resolvePage(def, false)
