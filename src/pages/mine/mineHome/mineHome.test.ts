@@ -113,11 +113,11 @@ describe('the card', () => {
     expect(view.page.calls).toEqual([{ kind: 'navigateTo', url: '/pages/mine/mineHome/updateUserInfo' }])
   })
 
-  it('shows our default user picture while the user has none', async () => {
+  it('shows the picture component\'s default picture while the user has none', async () => {
     getUser.mockResolvedValue(user())
     getCompany.mockResolvedValue(company())
     const view = await open()
-    expect(view.page.wrapper.find('.zel-image img').attributes('src')).toBe('/static/default_user.png')
+    expect(view.page.wrapper.find('.zel-image img').attributes('src')).toBe('/api/img/app/noGoodsDefault.png')
   })
 
   it('"切换企业" opens the company switch', async () => {
