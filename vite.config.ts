@@ -55,7 +55,7 @@ export default defineConfig({
         codeSplitting: {
           groups: subPackages.map((name) => ({
             name: `pkg-${name}`,
-            test: new RegExp(`[\\\\/]src[\\\\/]${name}[\\\\/]`),
+            test: new RegExp(`[\\\\/]src[\\\\/]views[\\\\/]${name}[\\\\/]`),
             includeDependenciesRecursively: false,
           })),
         },

@@ -38,7 +38,7 @@ function pngIcon(colour: string, mark: Shape): Buffer {
   return picture.png()
 }
 
-const menuSource = readFileSync(fileURLToPath(new URL('../src/utils/workMenus.ts', import.meta.url)), 'utf8')
+const menuSource = readFileSync(fileURLToPath(new URL('../src/views/pages/work/work/workMenus.ts', import.meta.url)), 'utf8')
 const storedIcons = [...new Set(menuSource.match(/'[^'/]+\.svg'/g)?.map((quoted) => quoted.slice(1, -1)) ?? [])]
 for (const name of storedIcons) writeFile(join(storageDir, name), menuSvg(name))
 

@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../testing'
-import { periodRange, periodTimeRange, yearTimeRange } from '@/utils/dateRanges'
+import { periodRange, periodTimeRange, yearTimeRange } from '@/domain/dateRanges'
 
 const app = useStandIn({ reset: 'everything' })
 const { tokenOf } = app

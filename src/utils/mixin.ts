@@ -10,7 +10,7 @@ import {
   type BroadcastReceiver, type ScannerBroadcasts,
 } from '@/platform/native/scanner'
 import { localStore } from './localStore'
-import { ScanSession, runScan, type ScanCallback } from './scanGrammar'
+import { ScanSession, runScan, type ScanCallback } from '../domain/scanGrammar'
 
 export interface ScanProfile { action: string; extra: string }
 

@@ -5,7 +5,7 @@ import { getSystemInfoSync } from '@/platform/device/system'
 import { whileAlive } from '@/platform/navigation'
 import { vinPlugins, type VinAnswer } from '@/platform/native/vinPlugins'
 import { appType } from './edition'
-import { ScanSession, runScan, type ScanCallback } from './scanGrammar'
+import { ScanSession, runScan, type ScanCallback } from '../domain/scanGrammar'
 
 // A newer camera scan supersedes a product lookup that an older one still waits for.
 const cameraSession = new ScanSession()
