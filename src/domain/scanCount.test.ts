@@ -73,7 +73,7 @@ describe('one scan', () => {
       answer: [line('p', 0, 4), line('q', 2, 2), line('r', 0, 1)], before: { p: 4 },
       shown: [['p', 4, 1], ['q', 2, 1], ['r', 1, 1]], after: { p: 4, r: 1 }, sounds: ['full.mp3', 'full.mp3', 'ok.mp3', 'toast:查询成功'],
     },
-  ])('$name', ({ answer, before, shown, after, sounds }) => {
+  ] as Array<{ name: string; answer: Line[]; before: Record<string, number>; shown: unknown[]; after: Record<string, number>; sounds: string[] }>)('$name', ({ answer, before, shown, after, sounds }) => {
     const decision = decideScan(rule, list(before, answer), answer)
     expect(decision.shown.map((hit) => [hit.key, hit.count, hit.mark])).toEqual(shown)
     expect(counts(decision.scanList)).toEqual(after)
