@@ -15,6 +15,10 @@ export interface SeedRows {
   messages?: number[]
   /** Stock-in purchase bills that return to the seed. */
   storageBills?: number[]
+  /** Sales orders (with their picked lines) that return to the seed. */
+  saleOrders?: number[]
+  /** Sale returns that return to the seed. */
+  saleReturns?: number[]
 }
 
 /** How long a claim waits for its rows before it is refused. */
@@ -27,13 +31,18 @@ const ids = (value: unknown): number[] =>
 
 function rowsOf(body: unknown): SeedRows {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-  return { goods: ids(fields.goods), messages: ids(fields.messages), storageBills: ids(fields.storageBills) }
+  return {
+    goods: ids(fields.goods), messages: ids(fields.messages), storageBills: ids(fields.storageBills),
+    saleOrders: ids(fields.saleOrders), saleReturns: ids(fields.saleReturns),
+  }
 }
 
 const keysOf = (rows: SeedRows) => [
   ...(rows.goods ?? []).map((id) => `goods:${id}`),
   ...(rows.messages ?? []).map((id) => `message:${id}`),
   ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
+  ...(rows.saleOrders ?? []).map((id) => `saleOrder:${id}`),
+  ...(rows.saleReturns ?? []).map((id) => `saleReturn:${id}`),
 ]
 
 /** Puts the named rows back as the seed has them. */
@@ -50,6 +59,18 @@ export function restoreSeedRows(rows: SeedRows): void {
   if (bills.size > 0) {
     const named = (bill: { id: number }) => bills.has(bill.id)
     db.storageBills = [...db.storageBills.filter((b) => !named(b)), ...seed().storageBills.filter(named)]
+  }
+  const orders = new Set(rows.saleOrders ?? [])
+  if (orders.size > 0) {
+    const fresh = seed()
+    const named = (row: { orderId: number }) => orders.has(row.orderId)
+    db.workBills.saleOrders = [...db.workBills.saleOrders.filter((o) => !named(o)), ...fresh.workBills.saleOrders.filter(named)]
+    db.picking.lines = [...db.picking.lines.filter((l) => !named(l)), ...fresh.picking.lines.filter(named)]
+  }
+  const returns = new Set(rows.saleReturns ?? [])
+  if (returns.size > 0) {
+    const named = (row: { returnOrderId: number }) => returns.has(row.returnOrderId)
+    db.workBills.saleReturns = [...db.workBills.saleReturns.filter((r) => !named(r)), ...seed().workBills.saleReturns.filter(named)]
   }
 }
 

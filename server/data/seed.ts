@@ -11,6 +11,7 @@ import { hashPassword } from './passwords'
 import { extraPositions } from './positions'
 import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
+import { seedPicking } from './picking'
 import { seedGoodsDetail } from './goodsDetail'
 import { seedStorageBills, seedSupplierPrices } from './storageBills'
 
@@ -149,9 +150,12 @@ export function seed(): Db {
   stock.push(...detail.stock)
   clients.push(...detail.clients)
 
+  const workBills = seedWorkBills(DEMO_COMPANY_ID)
+  const picking = seedPicking(DEMO_COMPANY_ID, workBills, goodsRows, stock, positions, warehouses)
+
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
-    smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
+    smsCodes: [], sessions: new Map(), workBills, picking,
     goodsDetail: detail.data,
     storageBills: seedStorageBills(DEMO_COMPANY_ID), supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
   }

@@ -4,6 +4,7 @@ import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
 import type { StorageBillRow, SupplierPrice } from './storageBills'
+import type { PickingData } from './picking'
 
 export type Cents = number
 
@@ -155,6 +156,8 @@ export interface Db {
   smsCodes: SmsCode[]
   /** Documents waiting for warehouse work (inspection counts, staged counts). */
   workBills: WorkBills
+  /** The lines of the sales orders as they are picked. */
+  picking: PickingData
   /** Goods-detail extras, sales and stock-in histories, and the goods flow. */
   goodsDetail: GoodsDetailData
   /** Stock-in purchase bills with their lines. */

@@ -10,6 +10,10 @@ export interface SeedRows {
   messages?: number[]
   /** Stock-in purchase bills that start as seeded. */
   storageBills?: number[]
+  /** Sales orders (and their picked lines) that start as seeded. */
+  saleOrders?: number[]
+  /** Sale returns that start as seeded. */
+  saleReturns?: number[]
 }
 
 /** As long as the stand-in lets a claim wait. */
