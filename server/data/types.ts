@@ -3,6 +3,7 @@
 import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
+import type { StoredPackOrder } from './packing'
 
 export type Cents = number
 
@@ -156,6 +157,8 @@ export interface Db {
   workBills: WorkBills
   /** Goods-detail extras, sales and stock-in histories, and the goods flow. */
   goodsDetail: GoodsDetailData
+  /** Sales orders at the packing bench, with their stored boxes. */
+  packOrders: StoredPackOrder[]
   /** Signed-in sessions by token. */
   sessions: Map<string, Caller>
 }

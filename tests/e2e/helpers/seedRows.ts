@@ -8,6 +8,8 @@ export interface SeedRows {
   goods?: number[]
   /** Messages whose read marks start as seeded. */
   messages?: number[]
+  /** Packing orders whose open lines and boxes start as seeded. */
+  packOrders?: number[]
 }
 
 /** As long as the stand-in lets a claim wait. */
