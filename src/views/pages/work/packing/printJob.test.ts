@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest'
 import { bluetoothDouble } from '@/platform/native/bluetooth.double'
 import { uiDouble } from '@/platform/ui/double'
-import type { TextEncoding } from '@/domain/tsplBuilder'
 import {
   BLUETOOTH_OFF, CONNECT_FAILED, NO_BONDED_DEVICE, NO_LABELS, PRINT_FAILED, createPrintJob, deviceName, loadGb18030,
 } from './printJob'
@@ -11,7 +10,7 @@ afterEach(() => {
   uiDouble.reset()
 })
 
-const ascii: TextEncoding = (text) => new TextEncoder().encode(text)
+const ascii = (text: string): Uint8Array => new TextEncoder().encode(text)
 const labels = (...names: string[]) => () => names.map((name) => ascii(name))
 const job = () => createPrintJob(async () => ascii)
 const printer = (address: string, name = `P-${address}`) => ({ name, address })
