@@ -78,16 +78,19 @@ function preloadFirstPages(): Plugin {
           const chunk = chunks.find((c) => c.facadeModuleId?.endsWith(`/src/views/${page}.vue`))
           if (chunk) walk(chunk.fileName, wanted)
         }
-        const tags: HtmlTagDescriptor[] = []
+        const links: Array<[rel: string, href: string]> = []
         for (const name of wanted) {
           if (inEntry.has(name)) continue
           const chunk = bundle[name]
           if (chunk?.type !== 'chunk') continue
-          tags.push({ tag: 'link', attrs: { rel: 'modulepreload', crossorigin: true, href: `./${name}` }, injectTo: 'head' })
-          for (const css of chunk.viteMetadata?.importedCss ?? []) {
-            tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'style', crossorigin: true, href: `./${css}` }, injectTo: 'head' })
-          }
+          links.push(['modulepreload', `./${name}`])
+          for (const css of chunk.viteMetadata?.importedCss ?? []) links.push(['preload', `./${css}`])
         }
+        // only for a start at the entry: an address that names a page (a reload) leads elsewhere
+        const script = `(function(){if(location.hash.replace(/^#\\/*/,''))return;` +
+          `${JSON.stringify(links)}.forEach(function(l){var e=document.createElement('link');e.rel=l[0];` +
+          `if(l[0]==='preload')e.as='style';e.crossOrigin='';e.href=l[1];document.head.appendChild(e)})})()`
+        const tags: HtmlTagDescriptor[] = [{ tag: 'script', children: script, injectTo: 'head' }]
         return tags
       },
     },
