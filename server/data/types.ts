@@ -3,6 +3,7 @@
 import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
+import type { CloudData } from './cloud'
 
 export type Cents = number
 
@@ -156,6 +157,8 @@ export interface Db {
   workBills: WorkBills
   /** Goods-detail extras, sales and stock-in histories, and the goods flow. */
   goodsDetail: GoodsDetailData
+  /** Cloud stores and allocate bills (the cabinets themselves are warehouses of type 3). */
+  cloud: CloudData
   /** Signed-in sessions by token. */
   sessions: Map<string, Caller>
 }

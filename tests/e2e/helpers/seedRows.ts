@@ -8,6 +8,8 @@ export interface SeedRows {
   goods?: number[]
   /** Messages whose read marks start as seeded. */
   messages?: number[]
+  /** Allocate bills that start in their seeded state. */
+  allocateBills?: number[]
 }
 
 /** As long as the stand-in lets a claim wait. */
