@@ -13,6 +13,7 @@ import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
 import { seedGoodsDetail } from './goodsDetail'
 import { seedCloud } from './cloud'
+import { seedStorageBills, seedSupplierPrices } from './storageBills'
 
 export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_COMPANY_ID = 1001
@@ -159,5 +160,6 @@ export function seed(): Db {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
     goodsDetail: detail.data, cloud: cloud.data,
+    storageBills: seedStorageBills(DEMO_COMPANY_ID), supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
   }
 }
