@@ -3,6 +3,8 @@
 import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
+import type { CloudData } from './cloud'
+import type { StorageBillRow, SupplierPrice } from './storageBills'
 
 export type Cents = number
 
@@ -156,6 +158,12 @@ export interface Db {
   workBills: WorkBills
   /** Goods-detail extras, sales and stock-in histories, and the goods flow. */
   goodsDetail: GoodsDetailData
+  /** Cloud stores and allocate bills (the cabinets themselves are warehouses of type 3). */
+  cloud: CloudData
+  /** Stock-in purchase bills with their lines. */
+  storageBills: StorageBillRow[]
+  /** What each supplier asks per goods. */
+  supplierPrices: SupplierPrice[]
   /** Signed-in sessions by token. */
   sessions: Map<string, Caller>
 }
