@@ -7,6 +7,7 @@ import { findRoute, splitTenant, type ApiRequest } from './router'
 import { HttpFailure, Refusal, ok } from './envelope'
 import { callerOf } from './session'
 import { registerSeedRows } from './seedRows'
+import { registerUploadFiles } from './handlers/uploads'
 import './handlers'
 import './knownPaths'
 
@@ -30,6 +31,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.get('/api/health', async () => ({ ok: true }))
   if (options.e2e) registerSeedRows(app)
 
+  // Uploaded pictures and videos first, then our own pictures of the storage.
+  registerUploadFiles(app)
   // The picture storage: our own pictures of the menu and the no-goods picture.
   await app.register(fastifyStatic, {
     root: fileURLToPath(new URL('./fixtures/img', import.meta.url)), prefix: '/api/img/', decorateReply: false,

@@ -15,6 +15,10 @@ export interface SeedRows {
   messages?: number[]
   /** Packing orders whose open lines and boxes return to the seed. */
   packOrders?: number[]
+  /** Allocate bills that return to their seeded state and lines. */
+  allocateBills?: number[]
+  /** Stock-in purchase bills that return to the seed. */
+  storageBills?: number[]
 }
 
 /** How long a claim waits for its rows before it is refused. */
@@ -27,13 +31,18 @@ const ids = (value: unknown): number[] =>
 
 function rowsOf(body: unknown): SeedRows {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-  return { goods: ids(fields.goods), messages: ids(fields.messages), packOrders: ids(fields.packOrders) }
+  return {
+    goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills),
+    storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders),
+  }
 }
 
 const keysOf = (rows: SeedRows) => [
   ...(rows.goods ?? []).map((id) => `goods:${id}`),
   ...(rows.messages ?? []).map((id) => `message:${id}`),
   ...(rows.packOrders ?? []).map((id) => `packOrder:${id}`),
+  ...(rows.allocateBills ?? []).map((id) => `allocateBill:${id}`),
+  ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
 ]
 
 /** Puts the named rows back as the seed has them. */
@@ -51,6 +60,16 @@ export function restoreSeedRows(rows: SeedRows): void {
     // back in their seeded places: the lists show them in that order
     const fresh = new Map(seed().packOrders.map((order) => [order.orderId, order]))
     db.packOrders = db.packOrders.map((order) => (packOrders.has(order.orderId) ? fresh.get(order.orderId) ?? order : order))
+  }
+  const allocateBills = new Set(rows.allocateBills ?? [])
+  if (allocateBills.size > 0) {
+    const fresh = seed().cloud.allocateBills.filter((bill) => allocateBills.has(bill.id))
+    db.cloud.allocateBills = [...db.cloud.allocateBills.filter((bill) => !allocateBills.has(bill.id)), ...fresh]
+  }
+  const bills = new Set(rows.storageBills ?? [])
+  if (bills.size > 0) {
+    const named = (bill: { id: number }) => bills.has(bill.id)
+    db.storageBills = [...db.storageBills.filter((b) => !named(b)), ...seed().storageBills.filter(named)]
   }
 }
 

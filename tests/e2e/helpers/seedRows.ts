@@ -10,6 +10,10 @@ export interface SeedRows {
   messages?: number[]
   /** Packing orders whose open lines and boxes start as seeded. */
   packOrders?: number[]
+  /** Allocate bills that start in their seeded state. */
+  allocateBills?: number[]
+  /** Stock-in purchase bills that start as seeded. */
+  storageBills?: number[]
 }
 
 /** As long as the stand-in lets a claim wait. */
