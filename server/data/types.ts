@@ -3,6 +3,7 @@
 import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
+import type { StocktakingData } from './stocktaking'
 
 export type Cents = number
 
@@ -156,6 +157,8 @@ export interface Db {
   workBills: WorkBills
   /** Goods-detail extras, sales and stock-in histories, and the goods flow. */
   goodsDetail: GoodsDetailData
+  /** Stocktaking bills and the surplus and loss bills of counts. */
+  stocktaking: StocktakingData
   /** Signed-in sessions by token. */
   sessions: Map<string, Caller>
 }
