@@ -62,6 +62,16 @@ describe('claiming rows as seeded', () => {
     expect(await unreadOf(1003)).toEqual([])
     release(body.lease)
   })
+
+  it('puts back the state and lines of the named allocate bills only', async () => {
+    const stateOf = (id: number) => db.cloud.allocateBills.find((bill) => bill.id === id)?.billStatus
+    const claimAt = (id: number) => post(`/api/dovrel/goods/allocateBill/pushBill?billId=${id}&billNo=X`, {}, app.tokens[BOSS])
+    await claimAt(9702)
+    await claimAt(9709)
+    const { body } = await post('/standin-e2e/claim', { allocateBills: [9702] })
+    expect([stateOf(9702), stateOf(9709)]).toEqual([2, 3])
+    release(body.lease)
+  })
 })
 
 describe('taking turns', () => {

@@ -13,6 +13,8 @@ import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
 import { seedGoodsDetail } from './goodsDetail'
 import { seedStocktaking } from './stocktaking'
+import { seedCloud } from './cloud'
+import { seedStorageBills, seedSupplierPrices } from './storageBills'
 
 export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_COMPANY_ID = 1001
@@ -153,10 +155,16 @@ export function seed(): Db {
   positions.push(...control.positions)
   goodsRows.push(...control.goods)
   stock.push(...control.stock)
+  const cloud = seedCloud(DEMO_COMPANY_ID)
+  warehouses.push(...cloud.warehouses)
+  positions.push(...cloud.positions)
+  goodsRows.push(...cloud.goods)
+  stock.push(...cloud.stock)
 
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
-    goodsDetail: detail.data, stocktaking: control.data,
+    goodsDetail: detail.data, stocktaking: control.data, cloud: cloud.data,
+    storageBills: seedStorageBills(DEMO_COMPANY_ID), supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
   }
 }

@@ -4,6 +4,8 @@ import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
 import type { StocktakingData } from './stocktaking'
+import type { CloudData } from './cloud'
+import type { StorageBillRow, SupplierPrice } from './storageBills'
 
 export type Cents = number
 
@@ -159,6 +161,12 @@ export interface Db {
   goodsDetail: GoodsDetailData
   /** Stocktaking bills and the surplus and loss bills of counts. */
   stocktaking: StocktakingData
+  /** Cloud stores and allocate bills (the cabinets themselves are warehouses of type 3). */
+  cloud: CloudData
+  /** Stock-in purchase bills with their lines. */
+  storageBills: StorageBillRow[]
+  /** What each supplier asks per goods. */
+  supplierPrices: SupplierPrice[]
   /** Signed-in sessions by token. */
   sessions: Map<string, Caller>
 }

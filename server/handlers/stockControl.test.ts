@@ -20,7 +20,7 @@ async function call(method: 'GET' | 'POST', path: string, args: Record<string, u
 }
 
 const positionRows = (args: Record<string, unknown>, phone = BOSS) =>
-  call('POST', 'goods/warehouseShiftRecord/moveGoodsList', { pageNum: 1, pageSize: 100, warehouseType: '1,2,4', numSort: -1, ...args }, phone)
+  call('POST', 'goods/warehouseShiftRecord/moveGoodsList', { pageNum: 1, pageSize: 100, warehouseType: '1,2,4', numSort: -1, showZero: 1, ...args }, phone)
 const stockOf = async (goodsId: number) => {
   const { data } = await positionRows({ s: `SC-PD-4${TAKING_GOODS_IDS.indexOf(goodsId) + 1}`, warehouseId: 102 })
   return data.records[0].stockNum as number

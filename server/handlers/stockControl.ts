@@ -15,51 +15,10 @@ const positionName = (id: number) => db.positions.find((p) => p.id === id)?.posi
 const userName = (id: number) => db.users.find((u) => u.id === id)?.realName ?? ''
 const lower = (value: string) => value.toLowerCase()
 
-// ---------- stock by position ----------
-
-const TEXT_FIELDS = ['nno', 'oe', 'mno', 'otherNno', 'platNno', 'commonCode', 'nname', 'brandName', 'spec', 'partModel'] as const
-
-function goodsFields(goods: Goods, withCosts: boolean): Fields {
-  const { prices, companyId: _company, ...fields } = goods
-  const costs = withCosts ? { price: yuan(prices.price), taxPrice: yuan(prices.taxPrice), noTaxPrice: yuan(prices.noTaxPrice) } : {}
-  return { ...fields, goodsId: goods.id, salePrice: yuan(prices.salesPrice), dot: '', ...costs }
+function goodsFields(goods: Goods): Fields {
+  const { prices: _prices, companyId: _company, ...fields } = goods
+  return { ...fields, goodsId: goods.id, dot: '' }
 }
-
-function positionRecord(row: StockRow, goods: Goods, withCosts: boolean): Fields {
-  return {
-    ...goodsFields(goods, withCosts),
-    recordId: row.id, ids: row.id, warehouseId: row.warehouseId, warehouse: warehouseName(row.warehouseId),
-    posi: positionName(row.positionId), stockNum: row.remainNum,
-  }
-}
-
-// A search text finds goods by code or name, or names a position: everything standing there.
-route('POST', 'goods/warehouseShiftRecord/moveGoodsList', (req) => {
-  const caller = requireCaller(req.caller)
-  const args = argsOf(req)
-  const types = typesOf(args.warehouseType)
-  const warehouseId = given(args.warehouseId)
-  const posi = lower(text(args.posi))
-  const s = lower(text(args.s))
-  const withZero = num(args.showZero, 1) !== 0
-  const goods = new Map(db.goods.filter((g) => g.companyId === caller.companyId).map((g) => [g.id, g]))
-  const warehouses = new Map(db.warehouses.filter((w) => w.companyId === caller.companyId).map((w) => [w.id, w]))
-  const rows = db.stock.filter((row) => {
-    const item = goods.get(row.goodsId)
-    const warehouse = warehouses.get(row.warehouseId)
-    if (row.companyId !== caller.companyId || !item || !warehouse) return false
-    if (types && !types.includes(warehouse.warehouseType)) return false
-    if (warehouseId !== undefined && row.warehouseId !== warehouseId) return false
-    if (!withZero && row.remainNum <= 0) return false
-    const place = lower(positionName(row.positionId))
-    if (posi !== '' && place !== posi) return false
-    return s === '' || place === s || TEXT_FIELDS.some((field) => item[field] !== '' && lower(item[field]).includes(s))
-  })
-  const sorted = num(args.numSort, 0) === -1 ? [...rows].sort((a, b) => b.remainNum - a.remainNum || a.id - b.id) : rows
-  const withCosts = maySeeCosts(caller)
-  const paged = page(sorted, args.pageNum, args.pageSize, 20)
-  return { ...paged, records: paged.records.map((row) => positionRecord(row, goods.get(row.goodsId)!, withCosts)) }
-})
 
 // ---------- the people who count ----------
 
@@ -78,7 +37,7 @@ function lineRecord(caller: Caller, line: CountLineRecord, withCosts: boolean): 
   const goods = db.goods.find((g) => g.id === line.goodsId && g.companyId === caller.companyId)
   const costs = withCosts ? { price: yuan(line.price), taxPrice: yuan(line.taxPrice), noTaxPrice: yuan(line.noTaxPrice) } : {}
   return {
-    ...(goods ? goodsFields(goods, false) : { goodsId: line.goodsId }),
+    ...(goods ? goodsFields(goods) : { goodsId: line.goodsId }),
     id: line.id, warehouseId: line.warehouseId, warehouse: warehouseName(line.warehouseId), posi: line.posi,
     actualNum: line.actualNum, changeNum: line.changeNum, num: line.changeNum, dot: line.dot, ...costs,
   }

@@ -48,14 +48,6 @@ route('GET', 'goods/companyWarehousePosi/getPosiList', (req) => {
   return page(rows, args.pageNum, args.pageSize, 50)
 })
 
-route('POST', 'goods/companyPosi/list', (req) => {
-  const companyId = companyOf(req)
-  const search = text(argsOf(req).search).toLowerCase()
-  return db.workBills.cloudPositions
-    .filter((p) => p.companyId === companyId && (search === '' || p.posi.toLowerCase().includes(search)))
-    .map((p) => ({ ...p }))
-})
-
 // --- the goods lookup ---
 
 const CODE_FIELDS = ['nno', 'oe', 'mno', 'otherNno', 'platNno', 'commonCode'] as const
