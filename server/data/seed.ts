@@ -13,6 +13,7 @@ import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
 import { seedGoodsDetail } from './goodsDetail'
 import { seedStocktaking } from './stocktaking'
+import { seedPackOrders } from './packing'
 import { seedCloud } from './cloud'
 import { seedStorageBills, seedSupplierPrices } from './storageBills'
 
@@ -165,6 +166,7 @@ export function seed(): Db {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
     goodsDetail: detail.data, stocktaking: control.data, cloud: cloud.data,
+    packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
     storageBills: seedStorageBills(DEMO_COMPANY_ID), supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
   }
 }
