@@ -13,6 +13,10 @@ export interface SeedRows {
   goods?: number[]
   /** Messages whose read marks return to the seed. */
   messages?: number[]
+  /** Packing orders whose open lines and boxes return to the seed. */
+  packOrders?: number[]
+  /** Allocate bills that return to their seeded state and lines. */
+  allocateBills?: number[]
   /** Stock-in purchase bills that return to the seed. */
   storageBills?: number[]
   /** Sales orders (with their picked lines) that return to the seed. */
@@ -32,7 +36,8 @@ const ids = (value: unknown): number[] =>
 function rowsOf(body: unknown): SeedRows {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
   return {
-    goods: ids(fields.goods), messages: ids(fields.messages), storageBills: ids(fields.storageBills),
+    goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills),
+    storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders),
     saleOrders: ids(fields.saleOrders), saleReturns: ids(fields.saleReturns),
   }
 }
@@ -40,6 +45,8 @@ function rowsOf(body: unknown): SeedRows {
 const keysOf = (rows: SeedRows) => [
   ...(rows.goods ?? []).map((id) => `goods:${id}`),
   ...(rows.messages ?? []).map((id) => `message:${id}`),
+  ...(rows.packOrders ?? []).map((id) => `packOrder:${id}`),
+  ...(rows.allocateBills ?? []).map((id) => `allocateBill:${id}`),
   ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
   ...(rows.saleOrders ?? []).map((id) => `saleOrder:${id}`),
   ...(rows.saleReturns ?? []).map((id) => `saleReturn:${id}`),
@@ -55,6 +62,17 @@ export function restoreSeedRows(rows: SeedRows): void {
     db.goodsDetail.flows = [...db.goodsDetail.flows.filter((line) => !named(line)), ...fresh.goodsDetail.flows.filter(named)]
   }
   if ((rows.messages ?? []).length > 0) restoreReadMarks(rows.messages ?? [])
+  const packOrders = new Set(rows.packOrders ?? [])
+  if (packOrders.size > 0) {
+    // back in their seeded places: the lists show them in that order
+    const fresh = new Map(seed().packOrders.map((order) => [order.orderId, order]))
+    db.packOrders = db.packOrders.map((order) => (packOrders.has(order.orderId) ? fresh.get(order.orderId) ?? order : order))
+  }
+  const allocateBills = new Set(rows.allocateBills ?? [])
+  if (allocateBills.size > 0) {
+    const fresh = seed().cloud.allocateBills.filter((bill) => allocateBills.has(bill.id))
+    db.cloud.allocateBills = [...db.cloud.allocateBills.filter((bill) => !allocateBills.has(bill.id)), ...fresh]
+  }
   const bills = new Set(rows.storageBills ?? [])
   if (bills.size > 0) {
     const named = (bill: { id: number }) => bills.has(bill.id)
@@ -64,13 +82,16 @@ export function restoreSeedRows(rows: SeedRows): void {
   if (orders.size > 0) {
     const fresh = seed()
     const named = (row: { orderId: number }) => orders.has(row.orderId)
-    db.workBills.saleOrders = [...db.workBills.saleOrders.filter((o) => !named(o)), ...fresh.workBills.saleOrders.filter(named)]
+    // back in their seeded places: the lists show them in that order
+    const seeded = new Map(fresh.workBills.saleOrders.map((order) => [order.orderId, order]))
+    db.workBills.saleOrders = db.workBills.saleOrders.map((order) => (named(order) ? seeded.get(order.orderId) ?? order : order))
     db.picking.lines = [...db.picking.lines.filter((l) => !named(l)), ...fresh.picking.lines.filter(named)]
   }
   const returns = new Set(rows.saleReturns ?? [])
   if (returns.size > 0) {
     const named = (row: { returnOrderId: number }) => returns.has(row.returnOrderId)
-    db.workBills.saleReturns = [...db.workBills.saleReturns.filter((r) => !named(r)), ...seed().workBills.saleReturns.filter(named)]
+    const seeded = new Map(seed().workBills.saleReturns.map((order) => [order.returnOrderId, order]))
+    db.workBills.saleReturns = db.workBills.saleReturns.map((order) => (named(order) ? seeded.get(order.returnOrderId) ?? order : order))
   }
 }
 

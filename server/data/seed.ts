@@ -13,6 +13,9 @@ import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
 import { seedPicking } from './picking'
 import { seedGoodsDetail } from './goodsDetail'
+import { seedStocktaking } from './stocktaking'
+import { seedPackOrders } from './packing'
+import { seedCloud } from './cloud'
 import { seedStorageBills, seedSupplierPrices } from './storageBills'
 
 export const DEMO_PASSWORD = 'demo1234'
@@ -150,13 +153,24 @@ export function seed(): Db {
   stock.push(...detail.stock)
   clients.push(...detail.clients)
 
+  const control = seedStocktaking(DEMO_COMPANY_ID)
+  positions.push(...control.positions)
+  goodsRows.push(...control.goods)
+  stock.push(...control.stock)
+  const cloud = seedCloud(DEMO_COMPANY_ID)
+  warehouses.push(...cloud.warehouses)
+  positions.push(...cloud.positions)
+  goodsRows.push(...cloud.goods)
+  stock.push(...cloud.stock)
+
   const workBills = seedWorkBills(DEMO_COMPANY_ID)
   const picking = seedPicking(DEMO_COMPANY_ID, workBills, goodsRows, stock, positions, warehouses)
 
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills, picking,
-    goodsDetail: detail.data,
+    goodsDetail: detail.data, stocktaking: control.data, cloud: cloud.data,
+    packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
     storageBills: seedStorageBills(DEMO_COMPANY_ID), supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
   }
 }
