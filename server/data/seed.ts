@@ -12,6 +12,7 @@ import { extraPositions } from './positions'
 import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
 import { seedGoodsDetail } from './goodsDetail'
+import { seedFinance } from './finance'
 
 export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_COMPANY_ID = 1001
@@ -152,5 +153,7 @@ export function seed(): Db {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
     goodsDetail: detail.data,
+    finance: seedFinance(DEMO_COMPANY_ID, 1003),
+    uploads: new Map(),
   }
 }

@@ -3,6 +3,8 @@
 import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
+import type { FinanceData } from './finance'
+import type { StoredPicture } from './uploads'
 
 export type Cents = number
 
@@ -156,6 +158,10 @@ export interface Db {
   workBills: WorkBills
   /** Goods-detail extras, sales and stock-in histories, and the goods flow. */
   goodsDetail: GoodsDetailData
+  /** Balances, credit limits, reconciliation and customer visits. */
+  finance: FinanceData
+  /** Pictures uploaded since the start, by file name. */
+  uploads: Map<string, StoredPicture>
   /** Signed-in sessions by token. */
   sessions: Map<string, Caller>
 }
