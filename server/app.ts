@@ -6,8 +6,8 @@ import { fileURLToPath } from 'node:url'
 import { findRoute, splitTenant, type ApiRequest } from './router'
 import { HttpFailure, Refusal, ok } from './envelope'
 import { callerOf } from './session'
-import { db } from './data'
 import { registerSeedRows } from './seedRows'
+import { registerUploadFiles } from './handlers/uploads'
 import './handlers'
 import './knownPaths'
 
@@ -31,12 +31,8 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
   app.get('/api/health', async () => ({ ok: true }))
   if (options.e2e) registerSeedRows(app)
 
-  // Pictures uploaded since the start, under the image base address.
-  app.get('/api/img/urm/upload/:name', async (request, reply) => {
-    const picture = db.uploads.get((request.params as { name: string }).name)
-    if (!picture) return reply.code(404).send({ message: 'no such picture' })
-    return reply.type(picture.type).header('x-content-type-options', 'nosniff').send(picture.body)
-  })
+  // Uploaded pictures and videos first, then our own pictures of the storage.
+  registerUploadFiles(app)
   // The picture storage: our own pictures of the menu and the no-goods picture.
   await app.register(fastifyStatic, {
     root: fileURLToPath(new URL('./fixtures/img', import.meta.url)), prefix: '/api/img/', decorateReply: false,

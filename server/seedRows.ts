@@ -13,6 +13,8 @@ export interface SeedRows {
   goods?: number[]
   /** Messages whose read marks return to the seed. */
   messages?: number[]
+  /** Stock-in purchase bills that return to the seed. */
+  storageBills?: number[]
 }
 
 /** How long a claim waits for its rows before it is refused. */
@@ -25,12 +27,13 @@ const ids = (value: unknown): number[] =>
 
 function rowsOf(body: unknown): SeedRows {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-  return { goods: ids(fields.goods), messages: ids(fields.messages) }
+  return { goods: ids(fields.goods), messages: ids(fields.messages), storageBills: ids(fields.storageBills) }
 }
 
 const keysOf = (rows: SeedRows) => [
   ...(rows.goods ?? []).map((id) => `goods:${id}`),
   ...(rows.messages ?? []).map((id) => `message:${id}`),
+  ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
 ]
 
 /** Puts the named rows back as the seed has them. */
@@ -43,6 +46,11 @@ export function restoreSeedRows(rows: SeedRows): void {
     db.goodsDetail.flows = [...db.goodsDetail.flows.filter((line) => !named(line)), ...fresh.goodsDetail.flows.filter(named)]
   }
   if ((rows.messages ?? []).length > 0) restoreReadMarks(rows.messages ?? [])
+  const bills = new Set(rows.storageBills ?? [])
+  if (bills.size > 0) {
+    const named = (bill: { id: number }) => bills.has(bill.id)
+    db.storageBills = [...db.storageBills.filter((b) => !named(b)), ...seed().storageBills.filter(named)]
+  }
 }
 
 interface Lease { id: string; keys: string[]; expiry: NodeJS.Timeout }

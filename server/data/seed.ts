@@ -13,6 +13,7 @@ import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
 import { seedGoodsDetail } from './goodsDetail'
 import { seedFinance } from './finance'
+import { seedStorageBills, seedSupplierPrices } from './storageBills'
 
 export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_COMPANY_ID = 1001
@@ -154,6 +155,6 @@ export function seed(): Db {
     smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
     goodsDetail: detail.data,
     finance: seedFinance(DEMO_COMPANY_ID, 1003),
-    uploads: new Map(),
+    storageBills: seedStorageBills(DEMO_COMPANY_ID), supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
   }
 }

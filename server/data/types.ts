@@ -4,7 +4,7 @@ import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
 import type { FinanceData } from './finance'
-import type { StoredPicture } from './uploads'
+import type { StorageBillRow, SupplierPrice } from './storageBills'
 
 export type Cents = number
 
@@ -160,8 +160,10 @@ export interface Db {
   goodsDetail: GoodsDetailData
   /** Balances, credit limits, reconciliation and customer visits. */
   finance: FinanceData
-  /** Pictures uploaded since the start, by file name. */
-  uploads: Map<string, StoredPicture>
+  /** Stock-in purchase bills with their lines. */
+  storageBills: StorageBillRow[]
+  /** What each supplier asks per goods. */
+  supplierPrices: SupplierPrice[]
   /** Signed-in sessions by token. */
   sessions: Map<string, Caller>
 }

@@ -201,26 +201,3 @@ describe('visits', () => {
     expect((await call('POST', 'urm/posi/recordsVisit', { records: 'x', visitId: 9901, imageUrls: [] }, OTHER)).status).not.toBe(0)
   })
 })
-
-describe('the picture upload', () => {
-  function multipart(type: string, content: string) {
-    const boundary = 'xyz123'
-    const payload = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="../../x.jpg"\r\nContent-Type: ${type}\r\n\r\n${content}\r\n--${boundary}--\r\n`
-    return { payload, headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, token: app.tokens[BOSS] } }
-  }
-
-  it('stores a picture under a name of its own and serves it at the answered path', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/urm/system/uploadImage', ...multipart('image/jpeg', 'JPEGDATA') })
-    const [path] = res.json().data as string[]
-    expect(path).toMatch(/^upload\/[0-9a-f]+\.jpg$/)
-    const shown = await app.inject({ method: 'GET', url: `/api/img/urm/${path}` })
-    expect(shown.statusCode).toBe(200)
-    expect(shown.headers['content-type']).toBe('image/jpeg')
-    expect(shown.body).toBe('JPEGDATA')
-  })
-
-  it('refuses what is no picture', async () => {
-    const res = await app.inject({ method: 'POST', url: '/api/urm/system/uploadImage', ...multipart('image/svg+xml', '<svg onload="x()"/>') })
-    expect(res.json().status).not.toBe(0)
-  })
-})

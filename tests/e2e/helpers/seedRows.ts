@@ -8,6 +8,8 @@ export interface SeedRows {
   goods?: number[]
   /** Messages whose read marks start as seeded. */
   messages?: number[]
+  /** Stock-in purchase bills that start as seeded. */
+  storageBills?: number[]
 }
 
 /** As long as the stand-in lets a claim wait. */
