@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify'
 import { db } from './data'
 import { seed } from './data/seed'
 import { restoreReadMarks } from './handlers/messages'
+import { restoreFinanceUnits } from './data/finance'
 
 export interface SeedRows {
   /** Goods whose stock (every position) and goods flow return to the seed. */
@@ -15,6 +16,8 @@ export interface SeedRows {
   messages?: number[]
   /** Stock-in purchase bills that return to the seed. */
   storageBills?: number[]
+  /** Trading units whose balances, credit, documents and statements (and the money accounts) return to the seed. */
+  financeUnits?: number[]
 }
 
 /** How long a claim waits for its rows before it is refused. */
@@ -27,13 +30,15 @@ const ids = (value: unknown): number[] =>
 
 function rowsOf(body: unknown): SeedRows {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-  return { goods: ids(fields.goods), messages: ids(fields.messages), storageBills: ids(fields.storageBills) }
+  return { goods: ids(fields.goods), messages: ids(fields.messages), storageBills: ids(fields.storageBills),
+    financeUnits: ids(fields.financeUnits) }
 }
 
 const keysOf = (rows: SeedRows) => [
   ...(rows.goods ?? []).map((id) => `goods:${id}`),
   ...(rows.messages ?? []).map((id) => `message:${id}`),
   ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
+  ...(rows.financeUnits ?? []).map((id) => `financeUnit:${id}`),
 ]
 
 /** Puts the named rows back as the seed has them. */
@@ -51,6 +56,7 @@ export function restoreSeedRows(rows: SeedRows): void {
     const named = (bill: { id: number }) => bills.has(bill.id)
     db.storageBills = [...db.storageBills.filter((b) => !named(b)), ...seed().storageBills.filter(named)]
   }
+  if ((rows.financeUnits ?? []).length > 0) restoreFinanceUnits(db.finance, seed().finance, rows.financeUnits ?? [])
 }
 
 interface Lease { id: string; keys: string[]; expiry: NodeJS.Timeout }

@@ -288,3 +288,15 @@ export function seedFinance(companyId: number, otherCompanyId: number, now = new
     seq: 0,
   }
 }
+
+/** Puts the named units' rows back as `fresh` has them; the money accounts too. */
+export function restoreFinanceUnits(data: FinanceData, fresh: FinanceData, unitIds: number[]): void {
+  const named = new Set(unitIds)
+  const swap = <T>(rows: T[], seeded: T[], isNamed: (row: T) => boolean) => [...rows.filter((r) => !isNamed(r)), ...seeded.filter(isNamed)]
+  data.units = swap(data.units, fresh.units, (u) => named.has(u.id))
+  data.credit = swap(data.credit, fresh.credit, (r) => named.has(r.clientId))
+  data.checkUnits = swap(data.checkUnits, fresh.checkUnits, (u) => named.has(u.erpClientId))
+  data.documents = swap(data.documents, fresh.documents, (d) => named.has(d.clientId))
+  data.statements = swap(data.statements, fresh.statements, (s) => named.has(s.erpClientId))
+  data.accounts = fresh.accounts
+}
