@@ -13,6 +13,8 @@ import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
 import { seedGoodsDetail } from './goodsDetail'
 import { seedFinance } from './finance'
+import { seedPackOrders } from './packing'
+import { seedCloud } from './cloud'
 import { seedStorageBills, seedSupplierPrices } from './storageBills'
 
 export const DEMO_PASSWORD = 'demo1234'
@@ -150,11 +152,18 @@ export function seed(): Db {
   stock.push(...detail.stock)
   clients.push(...detail.clients)
 
+  const cloud = seedCloud(DEMO_COMPANY_ID)
+  warehouses.push(...cloud.warehouses)
+  positions.push(...cloud.positions)
+  goodsRows.push(...cloud.goods)
+  stock.push(...cloud.stock)
+
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
-    goodsDetail: detail.data,
+    goodsDetail: detail.data, cloud: cloud.data,
     finance: seedFinance(DEMO_COMPANY_ID, 1003),
+    packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
     storageBills: seedStorageBills(DEMO_COMPANY_ID), supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
   }
 }

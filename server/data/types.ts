@@ -4,6 +4,8 @@ import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
 import type { FinanceData } from './finance'
+import type { StoredPackOrder } from './packing'
+import type { CloudData } from './cloud'
 import type { StorageBillRow, SupplierPrice } from './storageBills'
 
 export type Cents = number
@@ -160,6 +162,10 @@ export interface Db {
   goodsDetail: GoodsDetailData
   /** Balances, credit limits, reconciliation and customer visits. */
   finance: FinanceData
+  /** Sales orders at the packing bench, with their stored boxes. */
+  packOrders: StoredPackOrder[]
+  /** Cloud stores and allocate bills (the cabinets themselves are warehouses of type 3). */
+  cloud: CloudData
   /** Stock-in purchase bills with their lines. */
   storageBills: StorageBillRow[]
   /** What each supplier asks per goods. */

@@ -115,21 +115,12 @@ export interface CloudReturnLine {
   toWarehouseId: number
 }
 
-/** A position in a cloud cabinet at a repair shop. */
-export interface CloudCabinetPosition {
-  id: number
-  companyId: number
-  posi: string
-  clientName: string
-}
-
 export interface WorkBills {
   purchaseOrders: PurchaseOrder[]
   inspectionBills: InspectionBill[]
   saleOrders: SaleOrderHead[]
   saleReturns: SaleReturn[]
   cloudReturns: CloudReturn[]
-  cloudPositions: CloudCabinetPosition[]
 }
 
 function purchaseLine(id: number, goodsId: number, num: number, checkNum: number, warehouseId: number, posi: string, salePrice: Cents): PurchaseOrderLine {
@@ -213,11 +204,6 @@ export function seedWorkBills(companyId: number): WorkBills {
         createUserName: '王演示', remark: '',
         lines: [{ id: 9511, goodsId: 5002, num: 2, temNum: 0, toPosi: '', toWarehouseId: 101 }],
       },
-    ],
-    cloudPositions: [
-      { id: 9601, companyId, posi: 'YG-01-01', clientName: '示范汽车修理厂' },
-      { id: 9602, companyId, posi: 'YG-01-02', clientName: '示范汽车修理厂' },
-      { id: 9603, companyId, posi: 'YG-02-01', clientName: '城西快修店' },
     ],
   }
 }
