@@ -4,6 +4,7 @@ import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
 import type { FinanceData } from './finance'
+import type { StocktakingData } from './stocktaking'
 import type { StoredPackOrder } from './packing'
 import type { CloudData } from './cloud'
 import type { StorageBillRow, SupplierPrice } from './storageBills'
@@ -162,6 +163,8 @@ export interface Db {
   goodsDetail: GoodsDetailData
   /** Balances, credit limits, reconciliation and customer visits. */
   finance: FinanceData
+  /** Stocktaking bills and the surplus and loss bills of counts. */
+  stocktaking: StocktakingData
   /** Sales orders at the packing bench, with their stored boxes. */
   packOrders: StoredPackOrder[]
   /** Cloud stores and allocate bills (the cabinets themselves are warehouses of type 3). */
