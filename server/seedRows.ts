@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify'
 import { db } from './data'
 import { seed } from './data/seed'
 import { restoreReadMarks } from './handlers/messages'
+import { restoreFinanceUnits } from './data/finance'
 
 export interface SeedRows {
   /** Goods whose stock (every position) and goods flow return to the seed. */
@@ -23,6 +24,8 @@ export interface SeedRows {
   saleOrders?: number[]
   /** Sale returns that return to the seed. */
   saleReturns?: number[]
+  /** Trading units whose balances, credit, documents and statements (and the money accounts) return to the seed. */
+  financeUnits?: number[]
 }
 
 /** How long a claim waits for its rows before it is refused. */
@@ -39,6 +42,7 @@ function rowsOf(body: unknown): SeedRows {
     goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills),
     storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders),
     saleOrders: ids(fields.saleOrders), saleReturns: ids(fields.saleReturns),
+    financeUnits: ids(fields.financeUnits),
   }
 }
 
@@ -50,6 +54,7 @@ const keysOf = (rows: SeedRows) => [
   ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
   ...(rows.saleOrders ?? []).map((id) => `saleOrder:${id}`),
   ...(rows.saleReturns ?? []).map((id) => `saleReturn:${id}`),
+  ...(rows.financeUnits ?? []).map((id) => `financeUnit:${id}`),
 ]
 
 /** Puts the named rows back as the seed has them. */
@@ -93,6 +98,7 @@ export function restoreSeedRows(rows: SeedRows): void {
     const seeded = new Map(seed().workBills.saleReturns.map((order) => [order.returnOrderId, order]))
     db.workBills.saleReturns = db.workBills.saleReturns.map((order) => (named(order) ? seeded.get(order.returnOrderId) ?? order : order))
   }
+  if ((rows.financeUnits ?? []).length > 0) restoreFinanceUnits(db.finance, seed().finance, rows.financeUnits ?? [])
 }
 
 interface Lease { id: string; keys: string[]; expiry: NodeJS.Timeout }
