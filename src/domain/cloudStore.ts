@@ -62,8 +62,11 @@ export const CLOUD_PAGES = {
   bill: `${CLOUD}/cloudBill/cloudBill`,
 } as const
 
-/** The stocktaking sheet of the hub and the store menu; the tapped index goes on as `fromType`. */
-export const STOCKTAKING_SHEET = ['按品牌盘点', '按分类盘点', '按商品盘点'] as const
+/**
+ * The message keys of the stocktaking sheet of the hub and the store menu ("按品牌盘点",
+ * "按分类盘点", "按商品盘点"); the tapped index goes on as `fromType`.
+ */
+export const STOCKTAKING_SHEET = ['cloudStoreList.title4', 'cloudStoreList.title5', 'cloudStoreList.title7'] as const
 
 /** The count page of a sheet entry: by brand (0) or category (1), else by position. */
 export function stocktakingPage(index: number): string {
