@@ -106,7 +106,7 @@ describe('saving', () => {
       id: '9701', billStatus: 0, supplyId: 7003, wahouseId: 101, invoiceType: 1, payWay: 1, remark: 'r', billDesc: 'd', wipeNum: '',
       totalPrice: 185, payPrice: '185.00', list: [{ extra: 'kept', totalPrice: '185.00', price: 18.5 }],
     })
-    expect(String(commit.mock.calls[0][0].inDate).slice(0, 10)).toBe('2024-06-10')
+    expect(String((commit.mock.calls[0][0] as { inDate?: unknown }).inDate).slice(0, 10)).toBe('2024-06-10')
   })
 
   it('asks no prices when a supplier is chosen before any goods', async () => {
