@@ -12,6 +12,8 @@ import { extraPositions } from './positions'
 import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
 import { seedGoodsDetail } from './goodsDetail'
+import { seedSales } from './sales'
+import { seedOrders } from './orders'
 
 export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_COMPANY_ID = 1001
@@ -148,9 +150,12 @@ export function seed(): Db {
   stock.push(...detail.stock)
   clients.push(...detail.clients)
 
+  const sales = seedSales(DEMO_COMPANY_ID)
+  clients.push(...sales.clients)
+
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
-    goodsDetail: detail.data,
+    goodsDetail: detail.data, sales: sales.data, orders: seedOrders(DEMO_COMPANY_ID),
   }
 }

@@ -3,6 +3,8 @@
 import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
+import type { SalesData } from './sales'
+import type { SaleOrderRow } from './orders'
 
 export type Cents = number
 
@@ -156,6 +158,10 @@ export interface Db {
   workBills: WorkBills
   /** Goods-detail extras, sales and stock-in histories, and the goods flow. */
   goodsDetail: GoodsDetailData
+  /** Advance balances, credit, money accounts and customer prices. */
+  sales: SalesData
+  /** Sales orders, drafts included. */
+  orders: SaleOrderRow[]
   /** Signed-in sessions by token. */
   sessions: Map<string, Caller>
 }

@@ -12,7 +12,7 @@ test.describe('the partner chooser', () => {
     await signInAndOpen(page, demoUsers.boss, saleUser(`info=${info(7002, '城西快修店')}`))
     await expect(page.getByRole('heading', { name: '选择开单客户' })).toBeVisible()
     expect((await asked).postDataJSON()).toEqual({ clientType: 1, pageNum: 1, pageSize: 30, companyId: 1001, clientName: '' })
-    await expect(rowsOf(page)).toHaveText(['示范汽车修理厂', '城西快修店', '宏达汽配批发', '城东汽修中心', '安达汽车服务'])
+    await expect(rowsOf(page)).toHaveText(['示范汽车修理厂', '城西快修店', '宏达汽配批发', '城东汽修中心', '安达汽车服务', '恒通汽修连锁', '路路通汽配店'])
     await expect(ticked(page)).toHaveText(['城西快修店'])
   })
 
