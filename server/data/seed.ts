@@ -14,6 +14,9 @@ import { seedWorkBills } from './workBills'
 import { seedGoodsDetail } from './goodsDetail'
 import { seedSales } from './sales'
 import { seedOrders } from './orders'
+import { seedPackOrders } from './packing'
+import { seedCloud } from './cloud'
+import { seedStorageBills, seedSupplierPrices } from './storageBills'
 
 export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_COMPANY_ID = 1001
@@ -153,9 +156,17 @@ export function seed(): Db {
   const sales = seedSales(DEMO_COMPANY_ID)
   clients.push(...sales.clients)
 
+  const cloud = seedCloud(DEMO_COMPANY_ID)
+  warehouses.push(...cloud.warehouses)
+  positions.push(...cloud.positions)
+  goodsRows.push(...cloud.goods)
+  stock.push(...cloud.stock)
+
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
-    goodsDetail: detail.data, sales: sales.data, orders: seedOrders(DEMO_COMPANY_ID),
+    goodsDetail: detail.data, sales: sales.data, orders: seedOrders(DEMO_COMPANY_ID), cloud: cloud.data,
+    packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
+    storageBills: seedStorageBills(DEMO_COMPANY_ID), supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
   }
 }

@@ -5,6 +5,9 @@ import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
 import type { SalesData } from './sales'
 import type { SaleOrderRow } from './orders'
+import type { StoredPackOrder } from './packing'
+import type { CloudData } from './cloud'
+import type { StorageBillRow, SupplierPrice } from './storageBills'
 
 export type Cents = number
 
@@ -162,6 +165,14 @@ export interface Db {
   sales: SalesData
   /** Sales orders, drafts included. */
   orders: SaleOrderRow[]
+  /** Sales orders at the packing bench, with their stored boxes. */
+  packOrders: StoredPackOrder[]
+  /** Cloud stores and allocate bills (the cabinets themselves are warehouses of type 3). */
+  cloud: CloudData
+  /** Stock-in purchase bills with their lines. */
+  storageBills: StorageBillRow[]
+  /** What each supplier asks per goods. */
+  supplierPrices: SupplierPrice[]
   /** Signed-in sessions by token. */
   sessions: Map<string, Caller>
 }

@@ -19,7 +19,7 @@ test.describe('the partner chooser', () => {
   test('searches any text as data and lists all again when cleared', async ({ page }) => {
     await signInAndOpen(page, demoUsers.boss, saleUser(`fromType=2&info=${info(null)}`))
     await expect(page.getByRole('heading', { name: '选择客户' })).toBeVisible()
-    await expect(rowsOf(page)).toHaveCount(5)
+    await expect(rowsOf(page)).toHaveCount(7)
     const search = page.getByPlaceholder('输入关键词查询')
     await search.fill('城')
     await search.press('Enter')
@@ -29,7 +29,7 @@ test.describe('the partner chooser', () => {
     await expect(rowsOf(page)).toHaveCount(0)
     await search.focus()
     await page.locator('.van-field__clear').dispatchEvent('touchstart')
-    await expect(rowsOf(page)).toHaveCount(5)
+    await expect(rowsOf(page)).toHaveCount(7)
     await expect(ticked(page)).toHaveCount(0)
   })
 
@@ -54,7 +54,7 @@ test.describe('the partner chooser', () => {
   test('for a refund is titled for it and works without a readable record', async ({ page }) => {
     await signInAndOpen(page, demoUsers.boss, saleUser('fromType=1&info=%7Bbroken'))
     await expect(page.getByRole('heading', { name: '选择退款客户' })).toBeVisible()
-    await expect(rowsOf(page)).toHaveCount(5)
+    await expect(rowsOf(page)).toHaveCount(7)
     await expect(ticked(page)).toHaveCount(0)
   })
 })

@@ -8,6 +8,12 @@ export interface SeedRows {
   goods?: number[]
   /** Messages whose read marks start as seeded. */
   messages?: number[]
+  /** Packing orders whose open lines and boxes start as seeded. */
+  packOrders?: number[]
+  /** Allocate bills that start in their seeded state. */
+  allocateBills?: number[]
+  /** Stock-in purchase bills that start as seeded. */
+  storageBills?: number[]
 }
 
 /** As long as the stand-in lets a claim wait. */
