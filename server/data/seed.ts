@@ -14,6 +14,7 @@ import { seedWorkBills } from './workBills'
 import { seedGoodsDetail } from './goodsDetail'
 import { seedSales } from './sales'
 import { seedOrders } from './orders'
+import { seedStocktaking } from './stocktaking'
 import { seedPackOrders } from './packing'
 import { seedCloud } from './cloud'
 import { seedStorageBills, seedSupplierPrices } from './storageBills'
@@ -156,6 +157,10 @@ export function seed(): Db {
   const sales = seedSales(DEMO_COMPANY_ID)
   clients.push(...sales.clients)
 
+  const control = seedStocktaking(DEMO_COMPANY_ID)
+  positions.push(...control.positions)
+  goodsRows.push(...control.goods)
+  stock.push(...control.stock)
   const cloud = seedCloud(DEMO_COMPANY_ID)
   warehouses.push(...cloud.warehouses)
   positions.push(...cloud.positions)
@@ -165,7 +170,7 @@ export function seed(): Db {
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
-    goodsDetail: detail.data, sales: sales.data, orders: seedOrders(DEMO_COMPANY_ID), cloud: cloud.data,
+    goodsDetail: detail.data, sales: sales.data, orders: seedOrders(DEMO_COMPANY_ID), stocktaking: control.data, cloud: cloud.data,
     packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
     storageBills: seedStorageBills(DEMO_COMPANY_ID), supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
   }

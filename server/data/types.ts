@@ -5,6 +5,7 @@ import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
 import type { SalesData } from './sales'
 import type { SaleOrderRow } from './orders'
+import type { StocktakingData } from './stocktaking'
 import type { StoredPackOrder } from './packing'
 import type { CloudData } from './cloud'
 import type { StorageBillRow, SupplierPrice } from './storageBills'
@@ -165,6 +166,8 @@ export interface Db {
   sales: SalesData
   /** Sales orders, drafts included. */
   orders: SaleOrderRow[]
+  /** Stocktaking bills and the surplus and loss bills of counts. */
+  stocktaking: StocktakingData
   /** Sales orders at the packing bench, with their stored boxes. */
   packOrders: StoredPackOrder[]
   /** Cloud stores and allocate bills (the cabinets themselves are warehouses of type 3). */
