@@ -1,15 +1,8 @@
-// What a sale reads besides stock: the customers' advance balances and credit, the company's
-// money accounts and which of them serve which pay way, and the prices agreed with customers.
+// What a sale reads besides stock and the finance side: which money accounts serve which pay way,
+// the prices agreed with customers, and the invoice's own demo customers and logistics companies
+// (with their balance, credit and accounts on the finance side).
 import type { Cents, ErpClient } from './types'
-
-/** A customer's advance (prepaid) balance. */
-export interface ClientBalance { companyId: number; clientId: number; collected: Cents }
-
-/** A customer's credit: its limit and what of it is used. */
-export interface CreditLimit { id: number; companyId: number; clientId: number; isAllow: 0 | 1; totalAmount: Cents; usedAmount: Cents }
-
-/** A money account of the company. */
-export interface MoneyAccount { id: number; companyId: number; accountsName: string; balance: Cents; state: 0 | 1; type: number }
+import type { FinanceData, FinanceUnit } from './finance'
 
 /** An account that serves a pay way (1 bank, 2 WeChat, 3 Alipay, 4 cash, 5 collection), maybe as its default. */
 export interface PayWayLink { companyId: number; payWay: number; accountsId: number; isDefault: 0 | 1 }
@@ -18,9 +11,6 @@ export interface PayWayLink { companyId: number; payWay: number; accountsId: num
 export interface ClientPrice { companyId: number; clientId: number; goodsId: number; price: Cents }
 
 export interface SalesData {
-  balances: ClientBalance[]
-  credits: CreditLimit[]
-  accounts: MoneyAccount[]
   payWayLinks: PayWayLink[]
   clientPrices: ClientPrice[]
 }
@@ -29,6 +19,8 @@ export interface SalesData {
 export const TRANSFER_CLIENT_ID = 7021
 /** A customer with neither an advance balance nor a credit row. */
 export const PLAIN_CLIENT_ID = 7022
+const BANK_ACCOUNT_ID = 9611
+const ALIPAY_ACCOUNT_ID = 9612
 
 function unit(companyId: number, id: number, clientName: string, clientType: ErpClient['clientType'], more: Partial<ErpClient> = {}): ErpClient {
   return {
@@ -48,32 +40,15 @@ export function seedSales(companyId: number): { clients: ErpClient[]; data: Sale
     unit(companyId, 7032, '德利快运', 4, { contacts: '杨调度', phone: '13900000032', address: '演示市货运站 9 号' }),
   ]
   const data: SalesData = {
-    balances: [
-      { companyId, clientId: TRANSFER_CLIENT_ID, collected: 20000 },
-      { companyId, clientId: 7001, collected: 0 },
-      { companyId, clientId: 7002, collected: 5000 },
-    ],
-    credits: [
-      { id: 9501, companyId, clientId: TRANSFER_CLIENT_ID, isAllow: 1, totalAmount: 500000, usedAmount: 123450 },
-      { id: 9502, companyId, clientId: 7001, isAllow: 1, totalAmount: 100000, usedAmount: 0 },
-      { id: 9503, companyId, clientId: 7002, isAllow: 0, totalAmount: 0, usedAmount: 0 },
-    ],
-    accounts: [
-      { id: 9601, companyId, accountsName: '工商银行基本户', balance: 8800000, state: 1, type: 1 },
-      { id: 9602, companyId, accountsName: '建设银行一般户', balance: 1250000, state: 1, type: 1 },
-      { id: 9603, companyId, accountsName: '微信收款', balance: 320000, state: 1, type: 1 },
-      { id: 9604, companyId, accountsName: '支付宝收款', balance: 150000, state: 1, type: 1 },
-      { id: 9605, companyId, accountsName: '门店现金', balance: 60000, state: 1, type: 1 },
-      { id: 9606, companyId, accountsName: '停用旧账户', balance: 0, state: 0, type: 1 },
-    ],
     payWayLinks: [
-      { companyId, payWay: 1, accountsId: 9601, isDefault: 0 },
-      { companyId, payWay: 1, accountsId: 9602, isDefault: 1 },
+      { companyId, payWay: 1, accountsId: 9602, isDefault: 0 },
+      { companyId, payWay: 1, accountsId: BANK_ACCOUNT_ID, isDefault: 1 },
+      // WeChat has no default account
       { companyId, payWay: 2, accountsId: 9603, isDefault: 0 },
-      { companyId, payWay: 3, accountsId: 9604, isDefault: 1 },
-      { companyId, payWay: 4, accountsId: 9605, isDefault: 1 },
-      // a link to an account that is no longer offered
-      { companyId, payWay: 4, accountsId: 9606, isDefault: 0 },
+      { companyId, payWay: 3, accountsId: ALIPAY_ACCOUNT_ID, isDefault: 1 },
+      { companyId, payWay: 4, accountsId: 9601, isDefault: 1 },
+      // a link to an account that is no longer in use
+      { companyId, payWay: 4, accountsId: 9604, isDefault: 0 },
     ],
     clientPrices: [
       { companyId, clientId: TRANSFER_CLIENT_ID, goodsId: 5001, price: 3200 },
@@ -86,4 +61,19 @@ export function seedSales(companyId: number): { clients: ErpClient[]; data: Sale
     ],
   }
   return { clients, data }
+}
+
+/** The invoice customer's balances, credit and the two accounts only the pay ways use, on the finance side. */
+export function addSalesFinance(finance: FinanceData, companyId: number): void {
+  const unit: FinanceUnit = {
+    id: TRANSFER_CLIENT_ID, companyId, clientName: '恒通汽修连锁', clientNo: `KH${TRANSFER_CLIENT_ID}`, clientType: 1,
+    platformClientId: 0, phone: '13900000021', address: '演示市南湖路 21 号', linkman: '刘店长',
+    receivable: 0, collected: 20000, payable: 0, prepay: 0,
+  }
+  finance.units.push(unit)
+  finance.credit.push({ clientId: TRANSFER_CLIENT_ID, companyId, totalAmount: 500000, usedAmount: 123450, isAllow: 1 })
+  finance.accounts.push(
+    { id: BANK_ACCOUNT_ID, companyId, accountsName: '建设银行一般户', balance: 1250000, state: 1, type: 1 },
+    { id: ALIPAY_ACCOUNT_ID, companyId, accountsName: '支付宝收款', balance: 150000, state: 1, type: 1 },
+  )
 }

@@ -5,6 +5,7 @@ import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
 import type { SalesData } from './sales'
 import type { SaleOrderRow } from './orders'
+import type { FinanceData } from './finance'
 import type { StocktakingData } from './stocktaking'
 import type { StoredPackOrder } from './packing'
 import type { CloudData } from './cloud'
@@ -166,6 +167,8 @@ export interface Db {
   sales: SalesData
   /** Sales orders, drafts included. */
   orders: SaleOrderRow[]
+  /** Balances, credit limits, reconciliation and customer visits. */
+  finance: FinanceData
   /** Stocktaking bills and the surplus and loss bills of counts. */
   stocktaking: StocktakingData
   /** Sales orders at the packing bench, with their stored boxes. */

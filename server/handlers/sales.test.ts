@@ -18,22 +18,25 @@ async function call(method: 'GET' | 'POST', path: string, args: unknown, phone =
 
 describe('balances, credit and money accounts', () => {
   it.each([
-    [7021, [{ clientId: 7021, clientName: '恒通汽修连锁', collected: 200 }], [{ totalAmount: 5000, usedAmount: 1234.5, remainAmount: 3765.5 }]],
-    [7022, [], []],
-    [99999, [], []],
+    [7021, [{ clientId: 7021, clientName: '恒通汽修连锁', collected: 200 }], { totalAmount: 5000, usedAmount: 1234.5, remainAmount: 3765.5 }],
+    [7022, [], null],
+    [99999, [], null],
   ])('customer %s', async (clientId, balance, credit) => {
     expect((await call('GET', 'finance/accountRunning/findPayable', { clientId })).data).toEqual(balance)
-    expect((await call('GET', 'finance/erpCreditLimit/findCreditLimit', { clientId })).data).toEqual(credit.map((c) => expect.objectContaining(c)))
+    const limit = (await call('GET', 'finance/erpCreditLimit/findCreditLimit', { clientId })).data
+    expect(limit).toEqual(credit === null ? null : expect.objectContaining(credit))
   })
 
-  it('names each pay way link by its account and lists only accounts in use', async () => {
+  it('names each pay way link by its account, with and without a default', async () => {
     const links = (await call('GET', 'finance/accountPayway/select', {})).data
     expect(links.filter((l: { payWay: number }) => l.payWay === 1)).toEqual([
-      { payWay: 1, accountsId: 9601, accountsName: '工商银行基本户', isDefault: 0 },
-      { payWay: 1, accountsId: 9602, accountsName: '建设银行一般户', isDefault: 1 },
+      { payWay: 1, accountsId: 9602, accountsName: '工商银行', isDefault: 0 },
+      { payWay: 1, accountsId: 9611, accountsName: '建设银行一般户', isDefault: 1 },
     ])
+    expect(links.filter((l: { payWay: number; isDefault: number }) => l.payWay === 2 && l.isDefault === 1)).toEqual([])
     const accounts = (await call('GET', 'finance/accounts/findAccounts', { state: 1, commpanyId: 1001, type: 1, pageNum: 1, pageSize: 100 })).data
-    expect(accounts.records.map((a: { id: number }) => a.id)).toEqual([9601, 9602, 9603, 9604, 9605])
+    expect(accounts.records.map((a: { id: number }) => a.id)).toEqual(expect.arrayContaining([9601, 9602, 9603, 9611, 9612]))
+    expect(accounts.records.map((a: { id: number }) => a.id)).not.toContain(9604)
     // another company's token sees none of them
     expect((await call('GET', 'finance/accountPayway/select', {}, EAST)).data).toEqual([])
   })
@@ -77,7 +80,7 @@ describe('the order', () => {
   const line = { goodsId: 5001, nno: '90915-YZZD2', num: 2, userPrice: '32', goodsAmount: 2, goodsPrice: '32', ware: 8002, zelnum: '0101' }
   const invoice = (more: Record<string, unknown> = {}) => ({
     submit: 0, sellerCompanyId: 9999, indentFrom: 2, orderType: 11, invoiceDate: '2024-05-06 09:03:07', erpCompanyId: 7021,
-    accountsPayWay: 1, payWay: 6, mlje: '4', totalPrice: '60.00', realPrice: '60', accountsId: 9602,
+    accountsPayWay: 1, payWay: 6, mlje: '4', totalPrice: '60.00', realPrice: '60', accountsId: 9611,
     warehouseId: 102, warehouseName: '二号仓', orderDetailS: [line], ...more,
   })
   const save = (body: object, phone = BOSS) => call('POST', 'order/zelOrder/saveOrUpdate', body, phone)
@@ -90,7 +93,7 @@ describe('the order', () => {
     expect(data).toMatchObject({
       orderId: saved.data.orderId, orderNo: saved.data.orderNo, erpOrderId: saved.data.orderNo, state: -9, confirmTime: '',
       sellerCompanyId: 1001, erpCompanyName: '恒通汽修连锁', buyerCompanyName: '', payWayErpString: '银行转账',
-      buyerUserName: '王演示', createUserName: '王演示', discountPrice: '4', totalPrice: '60.00', realPrice: '60', accountsId: 9602,
+      buyerUserName: '王演示', createUserName: '王演示', discountPrice: '4', totalPrice: '60.00', realPrice: '60', accountsId: 9611,
     })
     expect(data.createTime).toMatch(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/)
     expect(data.orderDetailS).toEqual([{ ...line, orderDetailId: expect.any(Number) }])

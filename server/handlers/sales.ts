@@ -1,8 +1,8 @@
-// What the sales invoice reads and writes: the customer's advance balance and credit, the money
-// accounts by pay way, the customer's prices, the stock of each line in the invoice warehouse, and
+// What the sales invoice reads and writes: the customer's advance balance, the money accounts by
+// pay way, the customer's prices, the stock of each line in the invoice warehouse, and
 // the order itself, saved as a draft or for audit and read back by its number or id.
 import { route, type Caller } from '../router'
-import { Refusal, page } from '../envelope'
+import { Refusal } from '../envelope'
 import { db, yuan, type ErpClient } from '../data'
 import { ORDER_STATE, orderNumber, orderRecord, timeStamp, type SaleOrderRow } from '../data/orders'
 import { requireCaller } from '../session'
@@ -14,45 +14,24 @@ function customerOf(caller: Caller, id: unknown): ErpClient | undefined {
   return db.clients.find((c) => c.companyId === caller.companyId && c.id === wanted && c.isDeleted === 0)
 }
 
-// --- balances, credit and money accounts ---
+// --- the advance balance and the accounts of each pay way ---
+// (the credit limit and the money accounts themselves are the finance handlers')
 
 route('GET', 'finance/accountRunning/findPayable', (req) => {
   const caller = requireCaller(req.caller)
   const client = customerOf(caller, argsOf(req).clientId)
   if (!client) return []
-  return db.sales.balances
-    .filter((b) => b.companyId === caller.companyId && b.clientId === client.id)
-    .map((b) => ({ clientId: b.clientId, clientName: client.clientName, collected: yuan(b.collected) }))
-})
-
-route('GET', 'finance/erpCreditLimit/findCreditLimit', (req) => {
-  const caller = requireCaller(req.caller)
-  const client = customerOf(caller, argsOf(req).clientId)
-  if (!client) return []
-  return db.sales.credits
-    .filter((c) => c.companyId === caller.companyId && c.clientId === client.id)
-    .map((c) => ({
-      id: c.id, clientId: c.clientId, clientName: client.clientName, isAllow: c.isAllow, platformClientId: client.platformClientId,
-      totalAmount: yuan(c.totalAmount), usedAmount: yuan(c.usedAmount), remainAmount: yuan(c.totalAmount - c.usedAmount),
-    }))
+  return db.finance.units
+    .filter((u) => u.companyId === caller.companyId && u.id === client.id)
+    .map((u) => ({ clientId: u.id, clientName: u.clientName, collected: yuan(u.collected) }))
 })
 
 route('GET', 'finance/accountPayway/select', (req) => {
   const caller = requireCaller(req.caller)
-  const names = new Map(db.sales.accounts.filter((a) => a.companyId === caller.companyId).map((a) => [a.id, a.accountsName]))
+  const names = new Map(db.finance.accounts.filter((a) => a.companyId === caller.companyId).map((a) => [a.id, a.accountsName]))
   return db.sales.payWayLinks
     .filter((link) => link.companyId === caller.companyId)
     .map((link) => ({ payWay: link.payWay, accountsId: link.accountsId, accountsName: names.get(link.accountsId) ?? '', isDefault: link.isDefault }))
-})
-
-route('GET', 'finance/accounts/findAccounts', (req) => {
-  const caller = requireCaller(req.caller)
-  const args = argsOf(req)
-  const state = given(args.state)
-  const rows = db.sales.accounts
-    .filter((a) => a.companyId === caller.companyId && (state === undefined || a.state === state))
-    .map((a) => ({ id: a.id, accountsName: a.accountsName, balance: yuan(a.balance), state: a.state, type: a.type }))
-  return page(rows, args.pageNum, args.pageSize, 100)
 })
 
 // --- customer prices and the lines' stock ---

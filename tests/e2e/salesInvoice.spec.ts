@@ -83,7 +83,7 @@ test('an invoice for a paying customer with logistics is audited and lands on th
 
   expect(body).toMatchObject({
     submit: 1, sellerCompanyId: 1001, indentFrom: 2, orderType: 11, erpCompanyId: 7021, invoiceType: 1,
-    logisticsName: '顺达物流', logisticsId: 7031, accountsPayWay: 1, payWay: 6, accountsId: 9602, deliveryWay: '物流',
+    logisticsName: '顺达物流', logisticsId: 7031, accountsPayWay: 1, payWay: 6, accountsId: 9611, deliveryWay: '物流',
     mlje: '13.90', totalPrice: '100.10', preCollectedPrice: '69.90', realPrice: '30.2', auditUserName: '王演示',
     totalAmount: 5000, remainAmount: 3765.5, billDesc: null, warehouseId: 102, warehouseName: '二号仓',
     originalTotalNumber: 3, totalNumber: 3, originalTotalPrice: '114.00', remark: '',
@@ -159,7 +159,7 @@ test('a draft reopened at its edit address saves back with its lines, logistics 
   await page.getByRole('button', { name: '存草稿' }).click()
   const firstBody = (await first).postDataJSON()
   const { orderNo } = (await (await answer).json()).data
-  expect(firstBody).toMatchObject({ logisticsId: 7032, logisticsName: '德利快运', accountsPayWay: 3, accountsId: 9604, billDesc: '下午送' })
+  expect(firstBody).toMatchObject({ logisticsId: 7032, logisticsName: '德利快运', accountsPayWay: 3, accountsId: 9612, billDesc: '下午送' })
 
   // opened afresh at the address the order detail's "编辑" goes to
   await page.goto(`/${INVOICE}?fromType=1&orderNo=${encodeURIComponent(orderNo)}`)
