@@ -13,6 +13,8 @@ import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
 import { seedPicking } from './picking'
 import { seedGoodsDetail } from './goodsDetail'
+import { addSalesFinance, seedSales } from './sales'
+import { seedOrders } from './orders'
 import { seedFinance } from './finance'
 import { seedStocktaking } from './stocktaking'
 import { seedPackOrders } from './packing'
@@ -154,6 +156,9 @@ export function seed(): Db {
   stock.push(...detail.stock)
   clients.push(...detail.clients)
 
+  const sales = seedSales(DEMO_COMPANY_ID)
+  clients.push(...sales.clients)
+
   const control = seedStocktaking(DEMO_COMPANY_ID)
   positions.push(...control.positions)
   goodsRows.push(...control.goods)
@@ -164,14 +169,16 @@ export function seed(): Db {
   goodsRows.push(...cloud.goods)
   stock.push(...cloud.stock)
 
+  const finance = seedFinance(DEMO_COMPANY_ID, 1003)
+  addSalesFinance(finance, DEMO_COMPANY_ID)
   const workBills = seedWorkBills(DEMO_COMPANY_ID)
   const picking = seedPicking(DEMO_COMPANY_ID, workBills, goodsRows, stock, positions, warehouses)
 
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills, picking,
-    goodsDetail: detail.data, stocktaking: control.data, cloud: cloud.data,
-    finance: seedFinance(DEMO_COMPANY_ID, 1003),
+    goodsDetail: detail.data, sales: sales.data, orders: seedOrders(DEMO_COMPANY_ID), stocktaking: control.data, cloud: cloud.data,
+    finance,
     packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
     storageBills: seedStorageBills(DEMO_COMPANY_ID), supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
   }
