@@ -8,6 +8,10 @@ export interface SeedRows {
   goods?: number[]
   /** Messages whose read marks start as seeded. */
   messages?: number[]
+  /** Companies whose record, members, departments, positions and join requests start as seeded. */
+  companies?: number[]
+  /** Users whose default company starts as seeded. */
+  users?: number[]
 }
 
 /** As long as the stand-in lets a claim wait. */
