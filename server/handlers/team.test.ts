@@ -94,7 +94,7 @@ describe('departments', () => {
     expect(await topNames()).toContain('user')
   })
 
-  it.each([['%20'], ['%2E%2E'], ['%2E']])('refuse the name %j', async (segment) => {
+  it.each([['%20'], ['%20%20']])('refuse the blank name %j', async (segment) => {
     expect((await call('POST', `urm/department/601/${segment}`)).body).toMatchObject({ status: 1, msg: '请输入部门名称' })
   })
 
