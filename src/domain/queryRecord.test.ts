@@ -1,5 +1,5 @@
-import { expect, it } from 'vitest'
-import { readQueryRecord } from './queryRecord'
+import { describe, expect, it } from 'vitest'
+import { readQueryList, readQueryRecord } from './queryRecord'
 
 const choice = { id: 7003, clientName: '华东配件 50%' }
 const line = { id: 9111, nno: '90915-YZZD2', maxTemNum: 5, warehouseId: 101, note: '50% off' }
@@ -20,3 +20,14 @@ it.each([
   ['a one-item list', '[1]', {}],
   ['null', 'null', {}],
 ])('reads %s', (_case, text, want) => expect(readQueryRecord(text)).toEqual(want))
+
+describe('a list in the query', () => {
+  it.each([
+    [encodeURIComponent('[{"id":1}]'), [{ id: 1 }]],
+    ['[{"id":2}]', [{ id: 2 }]],
+    [encodeURIComponent('{"id":1}'), []],
+    ['%E0%A4%A', []],
+    ['[1,', []],
+    [undefined, []],
+  ])('%j reads as %j', (text, want) => expect(readQueryList(text)).toEqual(want))
+})

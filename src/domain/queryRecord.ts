@@ -25,3 +25,16 @@ function decodedOrNull(text: string): string | null {
     return null
   }
 }
+
+/** A list handed over in the query (`list`); missing or unreadable text counts as an empty list. */
+export function readQueryList(text: string | undefined | null): unknown[] {
+  if (!text) return []
+  for (const candidate of [text, decodedOrNull(text)]) {
+    if (candidate === null) continue
+    try {
+      const value: unknown = JSON.parse(candidate)
+      if (Array.isArray(value)) return value
+    } catch { /* try the next reading */ }
+  }
+  return []
+}
