@@ -17,6 +17,12 @@ export interface SeedRows {
   companies?: number[]
   /** Users whose default company returns to the seed. */
   users?: number[]
+  /** Packing orders whose open lines and boxes return to the seed. */
+  packOrders?: number[]
+  /** Allocate bills that return to their seeded state and lines. */
+  allocateBills?: number[]
+  /** Stock-in purchase bills that return to the seed. */
+  storageBills?: number[]
 }
 
 /** How long a claim waits for its rows before it is refused. */
@@ -29,7 +35,10 @@ const ids = (value: unknown): number[] =>
 
 function rowsOf(body: unknown): SeedRows {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
-  return { goods: ids(fields.goods), messages: ids(fields.messages), companies: ids(fields.companies), users: ids(fields.users) }
+  return {
+    goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills),
+    storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders), companies: ids(fields.companies), users: ids(fields.users),
+  }
 }
 
 const keysOf = (rows: SeedRows) => [
@@ -37,6 +46,9 @@ const keysOf = (rows: SeedRows) => [
   ...(rows.messages ?? []).map((id) => `message:${id}`),
   ...(rows.companies ?? []).map((id) => `company:${id}`),
   ...(rows.users ?? []).map((id) => `user:${id}`),
+  ...(rows.packOrders ?? []).map((id) => `packOrder:${id}`),
+  ...(rows.allocateBills ?? []).map((id) => `allocateBill:${id}`),
+  ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
 ]
 
 /** Puts the named rows back as the seed has them. */
@@ -66,6 +78,22 @@ export function restoreSeedRows(rows: SeedRows): void {
       const seeded = fresh.users.find((u) => u.id === user.id)
       if (users.has(user.id) && seeded) user.defaultCompanyId = seeded.defaultCompanyId
     }
+  }
+  const packOrders = new Set(rows.packOrders ?? [])
+  if (packOrders.size > 0) {
+    // back in their seeded places: the lists show them in that order
+    const fresh = new Map(seed().packOrders.map((order) => [order.orderId, order]))
+    db.packOrders = db.packOrders.map((order) => (packOrders.has(order.orderId) ? fresh.get(order.orderId) ?? order : order))
+  }
+  const allocateBills = new Set(rows.allocateBills ?? [])
+  if (allocateBills.size > 0) {
+    const fresh = seed().cloud.allocateBills.filter((bill) => allocateBills.has(bill.id))
+    db.cloud.allocateBills = [...db.cloud.allocateBills.filter((bill) => !allocateBills.has(bill.id)), ...fresh]
+  }
+  const bills = new Set(rows.storageBills ?? [])
+  if (bills.size > 0) {
+    const named = (bill: { id: number }) => bills.has(bill.id)
+    db.storageBills = [...db.storageBills.filter((b) => !named(b)), ...seed().storageBills.filter(named)]
   }
 }
 

@@ -29,7 +29,7 @@ describe('store', () => {
       expect(db.positions.find((p) => p.id === s.positionId)?.warehouseId).toBe(s.warehouseId)
     }
     for (const c of db.clients) expect(c.platformClientId === 0 || companies.has(c.platformClientId)).toBe(true)
-    expect(new Set(db.warehouses.map((w) => w.warehouseType))).toEqual(new Set([1, 2]))
+    expect(new Set(db.warehouses.map((w) => w.warehouseType))).toEqual(new Set([1, 2, 3]))
   })
 
   it('keeps no password in the clear', () => {

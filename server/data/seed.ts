@@ -14,6 +14,10 @@ import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
 import { seedGoodsDetail } from './goodsDetail'
 import { seedOrganisation } from './organisation'
+import { seedStocktaking } from './stocktaking'
+import { seedPackOrders } from './packing'
+import { seedCloud } from './cloud'
+import { seedStorageBills, seedSupplierPrices } from './storageBills'
 
 export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_COMPANY_ID = 1001
@@ -151,11 +155,22 @@ export function seed(): Db {
   clients.push(...detail.clients)
 
   const organisation = seedOrganisation(companies, users, members, user, ALL_PERMISSION_CODES)
+  const control = seedStocktaking(DEMO_COMPANY_ID)
+  positions.push(...control.positions)
+  goodsRows.push(...control.goods)
+  stock.push(...control.stock)
+  const cloud = seedCloud(DEMO_COMPANY_ID)
+  warehouses.push(...cloud.warehouses)
+  positions.push(...cloud.positions)
+  goodsRows.push(...cloud.goods)
+  stock.push(...cloud.stock)
 
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
-    goodsDetail: detail.data,
+    goodsDetail: detail.data, stocktaking: control.data, cloud: cloud.data,
+    packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
+    storageBills: seedStorageBills(DEMO_COMPANY_ID), supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
     ...organisation,
   }
 }

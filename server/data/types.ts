@@ -4,6 +4,10 @@ import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
 import type { CompanyProfile, Department, JoinRequest, PositionLabel } from './organisation'
+import type { StocktakingData } from './stocktaking'
+import type { StoredPackOrder } from './packing'
+import type { CloudData } from './cloud'
+import type { StorageBillRow, SupplierPrice } from './storageBills'
 
 export type Cents = number
 
@@ -172,6 +176,16 @@ export interface Db {
   /** Staff positions (labels of the group "EMPLOYEE"). */
   positionLabels: PositionLabel[]
   joinRequests: JoinRequest[]
+  /** Stocktaking bills and the surplus and loss bills of counts. */
+  stocktaking: StocktakingData
+  /** Sales orders at the packing bench, with their stored boxes. */
+  packOrders: StoredPackOrder[]
+  /** Cloud stores and allocate bills (the cabinets themselves are warehouses of type 3). */
+  cloud: CloudData
+  /** Stock-in purchase bills with their lines. */
+  storageBills: StorageBillRow[]
+  /** What each supplier asks per goods. */
+  supplierPrices: SupplierPrice[]
   /** Signed-in sessions by token. */
   sessions: Map<string, Caller>
 }

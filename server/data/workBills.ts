@@ -7,6 +7,8 @@ export interface PurchaseOrder {
   id: number
   companyId: number
   billNo: string
+  /** 1 purchase order, 2 channel order. */
+  billType: 1 | 2
   /** 0 draft, 1 submitted, 2 closed. */
   billStatus: 0 | 1 | 2
   /** 0 nothing stocked in, 2 partly, 1 fully, 3 closed. */
@@ -22,6 +24,8 @@ export interface PurchaseOrderLine {
   id: number
   goodsId: number
   num: number
+  /** The unit price agreed on the order. */
+  salePrice: Cents
   /** Stocked in. */
   checkNum: number
   /** Staged, not yet stocked in; the sum of `staged`. */
@@ -111,25 +115,16 @@ export interface CloudReturnLine {
   toWarehouseId: number
 }
 
-/** A position in a cloud cabinet at a repair shop. */
-export interface CloudCabinetPosition {
-  id: number
-  companyId: number
-  posi: string
-  clientName: string
-}
-
 export interface WorkBills {
   purchaseOrders: PurchaseOrder[]
   inspectionBills: InspectionBill[]
   saleOrders: SaleOrderHead[]
   saleReturns: SaleReturn[]
   cloudReturns: CloudReturn[]
-  cloudPositions: CloudCabinetPosition[]
 }
 
-function purchaseLine(id: number, goodsId: number, num: number, checkNum: number, warehouseId: number, posi: string): PurchaseOrderLine {
-  return { id, goodsId, num, checkNum, temNum: 0, warehouseId, posi, staged: [] }
+function purchaseLine(id: number, goodsId: number, num: number, checkNum: number, warehouseId: number, posi: string, salePrice: Cents): PurchaseOrderLine {
+  return { id, goodsId, num, salePrice, checkNum, temNum: 0, warehouseId, posi, staged: [] }
 }
 
 function saleOrder(orderId: number, companyId: number, no: string, buyer: string, day: string,
@@ -144,24 +139,38 @@ export function seedWorkBills(companyId: number): WorkBills {
   return {
     purchaseOrders: [
       {
-        id: 9101, companyId, billNo: 'CG20240601001', billStatus: 1, checkStatus: 0, supplyName: '华东配件供应链',
+        id: 9101, companyId, billType: 1, billNo: 'CG20240601001', billStatus: 1, checkStatus: 0, supplyName: '华东配件供应链',
         creatrUserName: '王演示', createTime: '2024-06-01 10:00:00', remark: '',
-        lines: [purchaseLine(9111, 5001, 20, 0, 101, 'A-01-01'), purchaseLine(9112, 5003, 5, 0, 101, 'A-02-01')],
+        lines: [purchaseLine(9111, 5001, 20, 0, 101, 'A-01-01', 1780), purchaseLine(9112, 5003, 5, 0, 101, 'A-02-01', 2230)],
       },
       {
-        id: 9102, companyId, billNo: 'CG20240603002', billStatus: 1, checkStatus: 2, supplyName: '宏达汽配批发',
+        id: 9102, companyId, billType: 1, billNo: 'CG20240603002', billStatus: 1, checkStatus: 2, supplyName: '宏达汽配批发',
         creatrUserName: '王演示', createTime: '2024-06-03 14:20:00', remark: '补货',
-        lines: [purchaseLine(9121, 5004, 50, 30, 101, 'B-01-01')],
+        lines: [purchaseLine(9121, 5004, 50, 30, 101, 'B-01-01', 5100)],
       },
       {
-        id: 9103, companyId, billNo: 'CG20240520003', billStatus: 1, checkStatus: 1, supplyName: '华东配件供应链',
+        id: 9103, companyId, billType: 1, billNo: 'CG20240520003', billStatus: 1, checkStatus: 1, supplyName: '华东配件供应链',
         creatrUserName: '王演示', createTime: '2024-05-20 08:45:00', remark: '',
-        lines: [purchaseLine(9131, 5002, 4, 4, 101, 'A-01-02')],
+        lines: [purchaseLine(9131, 5002, 4, 4, 101, 'A-01-02', 14800)],
       },
       {
-        id: 9104, companyId, billNo: 'CG20240605004', billStatus: 0, checkStatus: 0, supplyName: '宏达汽配批发',
+        id: 9104, companyId, billType: 1, billNo: 'CG20240605004', billStatus: 0, checkStatus: 0, supplyName: '宏达汽配批发',
         creatrUserName: '王演示', createTime: '2024-06-05 16:00:00', remark: '草稿',
-        lines: [purchaseLine(9141, 5005, 10, 0, 102, 'C-01-02')],
+        lines: [purchaseLine(9141, 5005, 10, 0, 102, 'C-01-02', 2950)],
+      },
+      // channel orders: one stocked in (a goods on two of its lines), one still a draft
+      {
+        id: 9151, companyId, billType: 2, billNo: 'QD20240608001', billStatus: 1, checkStatus: 1, supplyName: '华东配件供应链',
+        creatrUserName: '李仓管', createTime: '2024-06-08 09:30:00', remark: '',
+        lines: [
+          purchaseLine(9161, 5001, 6, 6, 101, 'A-01-01', 1780), purchaseLine(9162, 5002, 2, 2, 101, 'A-01-02', 15000),
+          purchaseLine(9163, 5001, 3, 3, 102, 'C-01-01', 1780),
+        ],
+      },
+      {
+        id: 9152, companyId, billType: 2, billNo: 'QD20240609002', billStatus: 0, checkStatus: 0, supplyName: '',
+        creatrUserName: '王演示', createTime: '2024-06-09 17:05:00', remark: '',
+        lines: [purchaseLine(9171, 5006, 1, 0, 102, 'C-01-01', 25500)],
       },
     ],
     inspectionBills: [
@@ -195,11 +204,6 @@ export function seedWorkBills(companyId: number): WorkBills {
         createUserName: '王演示', remark: '',
         lines: [{ id: 9511, goodsId: 5002, num: 2, temNum: 0, toPosi: '', toWarehouseId: 101 }],
       },
-    ],
-    cloudPositions: [
-      { id: 9601, companyId, posi: 'YG-01-01', clientName: '示范汽车修理厂' },
-      { id: 9602, companyId, posi: 'YG-01-02', clientName: '示范汽车修理厂' },
-      { id: 9603, companyId, posi: 'YG-02-01', clientName: '城西快修店' },
     ],
   }
 }

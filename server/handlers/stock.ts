@@ -51,7 +51,7 @@ function searchMatcher(args: Fields): (line: StockLine) => boolean {
   return ({ goods }) => s === '' || TEXT_FIELDS.some((field) => holds(goods[field], s))
 }
 
-function filtered(caller: Caller, args: Fields): StockLine[] {
+export function filtered(caller: Caller, args: Fields): StockLine[] {
   const warehouseId = given(args.warehouseId)
   const brandId = given(args.brandId)
   const fcode = text(args.fcode)
@@ -70,10 +70,10 @@ function filtered(caller: Caller, args: Fields): StockLine[] {
     && search(line))
 }
 
-interface MergedRow { key: string; lines: StockLine[] }
+export interface MergedRow { key: string; lines: StockLine[] }
 
 /** group 1: one row per goods; 2: one per goods and warehouse; else one per position. */
-function merged(lines: StockLine[], group: number): MergedRow[] {
+export function merged(lines: StockLine[], group: number): MergedRow[] {
   const keyOf = (line: StockLine) =>
     group === 1 ? `g${line.goods.id}` : group === 2 ? `g${line.goods.id}w${line.warehouse.id}` : `s${line.row.id}`
   const rows = new Map<string, MergedRow>()
@@ -89,7 +89,7 @@ function merged(lines: StockLine[], group: number): MergedRow[] {
 const sum = (lines: StockLine[], of: (line: StockLine) => number) => lines.reduce((total, line) => total + of(line), 0)
 const distinct = (values: string[]) => [...new Set(values.filter((v) => v !== ''))]
 
-function recordOf(row: MergedRow, withCosts: boolean): Fields {
+export function recordOf(row: MergedRow, withCosts: boolean): Fields {
   const first = row.lines[0]
   const { prices, companyId: _company, ...goods } = first.goods
   const remainNum = sum(row.lines, (l) => l.row.remainNum)
@@ -112,7 +112,7 @@ function recordOf(row: MergedRow, withCosts: boolean): Fields {
   }
 }
 
-function sorted(rows: MergedRow[], args: Fields): MergedRow[] {
+export function sorted(rows: MergedRow[], args: Fields): MergedRow[] {
   const remain = (row: MergedRow) => sum(row.lines, (l) => l.row.remainNum)
   const byId = (a: MergedRow, b: MergedRow) => a.lines[0].row.id - b.lines[0].row.id
   let order: (a: MergedRow, b: MergedRow) => number
@@ -173,9 +173,11 @@ route('POST', 'goods/dataCategoryEx/getStockBrand', (req) => {
   return brandsOf(stockOf(caller, typesOf(argsOf(req).warehouseType)))
 })
 
-// Brands first, the category tree second.
+// Brands first, the category tree second; a brand carries its id as `fcode` too, as the filter
+// lists of this request read their entries.
 route('GET', 'goods/goodsStock/getValueFnames', (req) => {
   const caller = requireCaller(req.caller)
   const lines = stockOf(caller, typesOf(argsOf(req).warehouseType))
-  return [{ list: brandsOf(lines) }, { list: categoriesOf(lines) }]
+  const brands = brandsOf(lines).map((b) => ({ ...b, fcode: String(b.brandId), fname: b.brandName }))
+  return [{ list: brands }, { list: categoriesOf(lines) }]
 })

@@ -48,14 +48,6 @@ route('GET', 'goods/companyWarehousePosi/getPosiList', (req) => {
   return page(rows, args.pageNum, args.pageSize, 50)
 })
 
-route('POST', 'goods/companyPosi/list', (req) => {
-  const companyId = companyOf(req)
-  const search = text(argsOf(req).search).toLowerCase()
-  return db.workBills.cloudPositions
-    .filter((p) => p.companyId === companyId && (search === '' || p.posi.toLowerCase().includes(search)))
-    .map((p) => ({ ...p }))
-})
-
 // --- the goods lookup ---
 
 const CODE_FIELDS = ['nno', 'oe', 'mno', 'otherNno', 'platNno', 'commonCode'] as const
@@ -170,29 +162,6 @@ route('GET', 'order/zelOrderDetail/deliverymanagement', (req) => {
       .filter((o) => (warehouseId === undefined || o.warehouseId === warehouseId) && inRange(o.billTime))
       .filter((o) => contains([o.erpOrderId, o.buyerCompanyName], clientName))
       .map(orderRow)
-  return page(rows, args.pageNum, args.pageSize)
-})
-
-route('POST', 'order/orderPackDetail/page', (req) => {
-  const args = argsOf(req)
-  const companyId = companyOf(req)
-  const packStatus = given(args.packStatus) ?? 0
-  const warehouseId = given(args.warehouseId)
-  const search = text(args.erpOrderId)
-  const clientName = text(args.clientName)
-  const from = text(args.startDate)
-  const to = text(args.endDate)
-  const rows = db.workBills.saleOrders
-    .filter((o) => o.sellerCompanyId === companyId && o.packStatus === packStatus)
-    .filter((o) => (warehouseId === undefined || o.warehouseId === warehouseId) && (from === '' || o.billTime >= from) && (to === '' || o.billTime <= to))
-    .filter((o) => contains([o.erpOrderId], search) && contains([o.buyerCompanyName], clientName))
-    .map((o) => {
-      const row = orderRow(o)
-      return {
-        orderId: o.orderId, orderNo: o.erpOrderId, clientName: o.buyerCompanyName, invoiceDate: o.billTime,
-        count: row.termNum, totalNum: row.totalNumber, totalPrice: row.totalPrice, warehouseName: o.warehouseName, remark: o.remark,
-      }
-    })
   return page(rows, args.pageNum, args.pageSize)
 })
 

@@ -1,17 +1,20 @@
-import { expect, it, vi } from 'vitest'
-import { $emit, $on } from './events'
+import { describe, expect, it, vi } from 'vitest'
+import { emitEvent, onEvent } from './events'
 
-it('reaches every listener of the name, also after one of them failed, and no more once stopped', () => {
-  vi.spyOn(console, 'warn').mockImplementation(() => {})
-  const failing = vi.fn(() => { throw new Error('x') })
-  const heard = vi.fn()
-  const stopFailing = $on('reloadStockList', failing)
-  const stop = $on('reloadStockList', heard)
-  $on('other', heard)
-  $emit('reloadStockList')
-  expect(heard).toHaveBeenCalledTimes(1)
-  stop()
-  stopFailing()
-  $emit('reloadStockList')
-  expect(heard).toHaveBeenCalledTimes(1)
+describe('app-wide events', () => {
+  it('reaches every listener until it stops, past one that throws', () => {
+    const heard = vi.fn()
+    const stopBad = onEvent('orderImportGoods', () => { throw new Error('bad') })
+    const stop = onEvent('orderImportGoods', heard)
+    expect(emitEvent('orderImportGoods', [{ num: 2 }])).toBe(2)
+    expect(heard).toHaveBeenCalledWith([{ num: 2 }])
+    stop()
+    stopBad()
+    expect(emitEvent('orderImportGoods', [])).toBe(0)
+    expect(heard).toHaveBeenCalledTimes(1)
+  })
+
+  it('sends with nobody listening', () => {
+    expect(emitEvent('nobodyHears', 1)).toBe(0)
+  })
 })

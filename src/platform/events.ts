@@ -1,20 +1,29 @@
-// App-wide events of the screen framework: a page sends a name with an optional payload, and
-// whoever listens for that name hears it. Nothing is kept for listeners that come later.
-type Listener = (...payload: unknown[]) => void
+// App-wide events: one page announces, any page may listen while it stands. A listener that
+// throws does not keep the others from hearing.
 
-const listeners = new Map<string, Set<Listener>>()
+export type EventListener = (...args: unknown[]) => void
 
-/** Listens for the event; the answer stops listening. */
-export function $on(name: string, listener: Listener): () => void {
-  const set = listeners.get(name) ?? new Set<Listener>()
+const listeners = new Map<string, Set<EventListener>>()
+
+/** Listens to the event; the answer stops listening. */
+export function onEvent(name: string, listener: EventListener): () => void {
+  let set = listeners.get(name)
+  if (!set) listeners.set(name, (set = new Set()))
   set.add(listener)
-  listeners.set(name, set)
-  return () => { set.delete(listener) }
+  return () => { set?.delete(listener) }
 }
 
-export function $emit(name: string, ...payload: unknown[]): void {
-  for (const listener of [...(listeners.get(name) ?? [])]) {
-    // one failing listener must not keep the event from the others
-    try { listener(...payload) } catch (err) { console.warn(`事件处理失败：${name}`, err instanceof Error ? err.name : '') }
+/** Sends the event to every listener; answers how many heard it. */
+export function emitEvent(name: string, ...args: unknown[]): number {
+  const set = [...(listeners.get(name) ?? [])]
+  // the name and how many listened; never what was sent
+  console.log(`event ${name}: ${set.length} listener(s), ${args.length} argument(s)`)
+  for (const listener of set) {
+    try {
+      listener(...args)
+    } catch {
+      console.log(`event ${name}: a listener failed`)
+    }
   }
+  return set.length
 }

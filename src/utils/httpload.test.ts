@@ -58,6 +58,7 @@ const replies: Record<string, { code: number; type?: string; body?: string; dela
   html200: { code: 200, type: 'text/html', body: '<html><body>login</body></html>' },
   empty200: { code: 200 },
   list200: { code: 200, body: '[1,2]' },
+  refusedBare: { code: 200, body: '{"status":1}' },
   slow: { code: 200, body: '{"status":0,"data":1}', delay: 400 },
 }
 
@@ -246,10 +247,17 @@ describe('answers', () => {
     expect(toasts()).toEqual(['登录已过期，请重新登录'])
   })
 
-  it.each(['html200', 'empty200', 'list200'])('treats a 2xx answer without an envelope (%s) as a failure', async (kind) => {
-    const failure = await failureOf(client.get('goods/x', { params: { case: kind } })) as FailedAnswer
-    expect(failure.statusCode).toBe(200)
-    expect(toasts()).toEqual(['接口请求报错，请稍后再试！'])
+  // a 2xx answer is read for its envelope; one that is no record has no status 0
+  it.each([
+    ['html200', 200],
+    ['empty200', 200],
+    ['list200', 200],
+    ['refusedBare', { status: 1 }],
+  ])('refuses a 2xx answer that is no success (%s) with "请求失败"', async (kind, rejected) => {
+    const failure = await failureOf(client.get('goods/x', { params: { case: kind } }))
+    if (typeof rejected === 'number') expect((failure as FailedAnswer).statusCode).toBe(rejected)
+    else expect(failure).toEqual(rejected)
+    expect(toasts()).toEqual(['请求失败'])
     expect(hideLoading).toHaveBeenCalledTimes(1)
   })
 })

@@ -224,9 +224,10 @@ export function createRequestClient(clientSettings: ClientSettings = {}): Reques
     if (status >= 200 && status < 300) {
       console.log('接口进入了成功回调', method, shownPath, status)
       hideLoading()
-      // A 2xx answer that is no record (an HTML page of a proxy, an empty body) carries no envelope.
+      // A 2xx answer that is no record (an HTML page of a proxy, an empty body, a list) has no
+      // status 0, so it is refused like any other envelope that is not a success.
       if (!isPlainRecord(body)) {
-        toast(FAILED_TEXT)
+        toast(REFUSED_TEXT)
         const failure: FailedAnswer = { statusCode: status, data: body, errMsg: 'answer without envelope' }
         throw failure
       }

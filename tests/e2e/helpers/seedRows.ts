@@ -12,6 +12,12 @@ export interface SeedRows {
   companies?: number[]
   /** Users whose default company starts as seeded. */
   users?: number[]
+  /** Packing orders whose open lines and boxes start as seeded. */
+  packOrders?: number[]
+  /** Allocate bills that start in their seeded state. */
+  allocateBills?: number[]
+  /** Stock-in purchase bills that start as seeded. */
+  storageBills?: number[]
 }
 
 /** As long as the stand-in lets a claim wait. */

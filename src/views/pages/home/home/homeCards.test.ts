@@ -1,24 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { monthBars, rankingRows, ringSlices, saleSummary, twoDecimals } from './homeCards'
+import { monthBars, rankingRows, ringSlices, saleSummary } from './homeCards'
 
 const row = (name: string, total: unknown, indentCount = 1) => ({ buyerCompanyName: name, indentCount, total })
-
-describe('two decimals', () => {
-  it.each([
-    [1234.5, '1234.50'],
-    ['88', '88.00'],
-    [1.005, '1.01'],
-    [0.1 + 0.2, '0.30'],
-    ['2.675', '2.68'],
-    [-3.456, '-3.46'],
-    [-0.001, '0.00'],
-    [1e21, '1000000000000000000000.00'],
-    [undefined, '0.00'],
-    [null, '0.00'],
-    ['abc', '0.00'],
-    [Number.NaN, '0.00'],
-  ])('%j gives %s', (value, shown) => expect(twoDecimals(value)).toBe(shown))
-})
 
 describe('the sales summary', () => {
   it('shows amounts with two decimals and the margin with %', () => {

@@ -1,6 +1,8 @@
 // What the home tab's three sales cards make of their replies. The replies come from outside, so
 // any list may be missing and any row may be null: each card draws what it has.
 
+import { decimalText, toCents, twoDecimals } from '@/domain/money'
+
 export interface SaleSummary {
   todayIndentTotal: string
   todayIndentCount: unknown
@@ -25,41 +27,6 @@ export const RANKING_SIZE = 10
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value)
-
-/** A plain decimal text of the value, or undefined when it is no finite number. */
-function decimalText(value: unknown): string | undefined {
-  if (value === null || value === undefined || value === '' || typeof value === 'boolean') return undefined
-  const text = String(value).trim()
-  if (/^[+-]?(\d+\.?\d*|\.\d+)$/.test(text)) return text
-  const n = Number(text)
-  if (!Number.isFinite(n)) return undefined
-  // exponent forms: fixed notation holds enough digits for what is shown
-  if (Math.abs(n) >= 1e21) return BigInt(n).toString()
-  return n.toFixed(20).replace(/0+$/, '').replace(/\.$/, '')
-}
-
-/** Rounded half away from zero to two decimals on the decimal digits themselves, never via floats. */
-export function twoDecimals(value: unknown): string {
-  const text = decimalText(value)
-  if (text === undefined) return '0.00'
-  const negative = text.startsWith('-')
-  const unsigned = text.replace(/^[+-]/, '')
-  const [whole = '', fraction = ''] = unsigned.split('.')
-  const padded = `${fraction}000`
-  let cents = BigInt((whole || '0') + padded.slice(0, 2))
-  if (Number(padded[2]) >= 5) cents += 1n
-  const digits = cents.toString().padStart(3, '0')
-  const shown = `${digits.slice(0, -2)}.${digits.slice(-2)}`
-  return negative && cents !== 0n ? `-${shown}` : shown
-}
-
-/** An outside amount in whole cents, 0 when unreadable. */
-export function toCents(value: unknown): bigint {
-  const [whole, fraction] = twoDecimals(value).split('.')
-  const negative = whole.startsWith('-')
-  const cents = BigInt(whole.replace('-', '')) * 100n + BigInt(fraction)
-  return negative ? -cents : cents
-}
 
 function text(value: unknown): string {
   return value === null || value === undefined ? '' : String(value)
