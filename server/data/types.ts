@@ -4,6 +4,7 @@ import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
 import type { CompanyProfile, Department, JoinRequest, PositionLabel } from './organisation'
+import type { FinanceData } from './finance'
 import type { StocktakingData } from './stocktaking'
 import type { StoredPackOrder } from './packing'
 import type { CloudData } from './cloud'
@@ -176,6 +177,8 @@ export interface Db {
   /** Staff positions (labels of the group "EMPLOYEE"). */
   positionLabels: PositionLabel[]
   joinRequests: JoinRequest[]
+  /** Balances, credit limits, reconciliation and customer visits. */
+  finance: FinanceData
   /** Stocktaking bills and the surplus and loss bills of counts. */
   stocktaking: StocktakingData
   /** Sales orders at the packing bench, with their stored boxes. */

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { expect, it } from 'vitest'
 import { readQueryList, readQueryRecord } from './queryRecord'
 
 const choice = { id: 7003, clientName: '华东配件 50%' }
@@ -21,13 +21,14 @@ it.each([
   ['null', 'null', {}],
 ])('reads %s', (_case, text, want) => expect(readQueryRecord(text)).toEqual(want))
 
-describe('a list in the query', () => {
-  it.each([
-    [encodeURIComponent('[{"id":1}]'), [{ id: 1 }]],
-    ['[{"id":2}]', [{ id: 2 }]],
-    [encodeURIComponent('{"id":1}'), []],
-    ['%E0%A4%A', []],
-    ['[1,', []],
-    [undefined, []],
-  ])('%j reads as %j', (text, want) => expect(readQueryList(text)).toEqual(want))
-})
+const docs = [{ id: 1, billNo: 'XS 50%' }, { id: 2, billNo: 'XS2' }]
+it.each([
+  ['a list decoded once', JSON.stringify(docs), docs],
+  ['a list encoded twice', encodeURIComponent(JSON.stringify(docs)), docs],
+  ['an empty list', '[]', []],
+  ['a record instead of a list', JSON.stringify(docs[0]), []],
+  ['entries that are no record', '[1,null,{"id":3},[4]]', [{ id: 3 }]],
+  ['missing', undefined, []],
+  ['unreadable', '%E0%A4%A', []],
+  ['cut short', '[{"id":1}', []],
+])('reads %s as a list', (_case, text, want) => expect(readQueryList(text)).toEqual(want))
