@@ -4,6 +4,8 @@ import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
 import type { CompanyProfile, Department, JoinRequest, PositionLabel } from './organisation'
+import type { SalesData } from './sales'
+import type { SaleOrderRow } from './orders'
 import type { FinanceData } from './finance'
 import type { StocktakingData } from './stocktaking'
 import type { StoredPackOrder } from './packing'
@@ -177,6 +179,10 @@ export interface Db {
   /** Staff positions (labels of the group "EMPLOYEE"). */
   positionLabels: PositionLabel[]
   joinRequests: JoinRequest[]
+  /** Advance balances, credit, money accounts and customer prices. */
+  sales: SalesData
+  /** Sales orders, drafts included. */
+  orders: SaleOrderRow[]
   /** Balances, credit limits, reconciliation and customer visits. */
   finance: FinanceData
   /** Stocktaking bills and the surplus and loss bills of counts. */
