@@ -24,7 +24,7 @@ afterEach(resetNavigator)
 
 function open() {
   const page = mountPage(GoCustomerVisit, { route: 'pages/work/customerVisit/goCustomerVisit/goCustomerVisit' })
-  const field = (placeholder: string) => page.wrapper.find(`input[placeholder="${placeholder}"]`)
+  const field = (placeholder: string) => page.wrapper.find<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
   return { page, field }
 }
 
