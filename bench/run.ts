@@ -105,4 +105,5 @@ for (const screen of screens) {
 const { benchStockList, reportStockList } = await import('./stockList')
 reportStockList(await benchStockList(baseUrl))
 await import('./storageBill').then(async (m) => m.reportStorageBill(await m.benchStorageBill(baseUrl)))
+await import('./pickScan').then(async (m) => m.reportPickScan(await m.benchPickScan(baseUrl)))
 await app.close()
