@@ -12,6 +12,7 @@ import { extraPositions } from './positions'
 import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
 import { seedGoodsDetail } from './goodsDetail'
+import { seedStocktaking } from './stocktaking'
 import { seedPackOrders } from './packing'
 import { seedCloud } from './cloud'
 import { seedStorageBills, seedSupplierPrices } from './storageBills'
@@ -151,6 +152,10 @@ export function seed(): Db {
   stock.push(...detail.stock)
   clients.push(...detail.clients)
 
+  const control = seedStocktaking(DEMO_COMPANY_ID)
+  positions.push(...control.positions)
+  goodsRows.push(...control.goods)
+  stock.push(...control.stock)
   const cloud = seedCloud(DEMO_COMPANY_ID)
   warehouses.push(...cloud.warehouses)
   positions.push(...cloud.positions)
@@ -160,7 +165,7 @@ export function seed(): Db {
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
-    goodsDetail: detail.data, cloud: cloud.data,
+    goodsDetail: detail.data, stocktaking: control.data, cloud: cloud.data,
     packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
     storageBills: seedStorageBills(DEMO_COMPANY_ID), supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
   }
