@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify'
 import { db } from './data'
 import { seed } from './data/seed'
 import { restoreReadMarks } from './handlers/messages'
+import { restoreFinanceUnits } from './data/finance'
 
 export interface SeedRows {
   /** Goods whose stock (every position) and goods flow return to the seed. */
@@ -19,6 +20,8 @@ export interface SeedRows {
   allocateBills?: number[]
   /** Stock-in purchase bills that return to the seed. */
   storageBills?: number[]
+  /** Trading units whose balances, credit, documents and statements (and the money accounts) return to the seed. */
+  financeUnits?: number[]
 }
 
 /** How long a claim waits for its rows before it is refused. */
@@ -34,6 +37,7 @@ function rowsOf(body: unknown): SeedRows {
   return {
     goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills),
     storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders),
+    financeUnits: ids(fields.financeUnits),
   }
 }
 
@@ -43,6 +47,7 @@ const keysOf = (rows: SeedRows) => [
   ...(rows.packOrders ?? []).map((id) => `packOrder:${id}`),
   ...(rows.allocateBills ?? []).map((id) => `allocateBill:${id}`),
   ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
+  ...(rows.financeUnits ?? []).map((id) => `financeUnit:${id}`),
 ]
 
 /** Puts the named rows back as the seed has them. */
@@ -71,6 +76,7 @@ export function restoreSeedRows(rows: SeedRows): void {
     const named = (bill: { id: number }) => bills.has(bill.id)
     db.storageBills = [...db.storageBills.filter((b) => !named(b)), ...seed().storageBills.filter(named)]
   }
+  if ((rows.financeUnits ?? []).length > 0) restoreFinanceUnits(db.finance, seed().finance, rows.financeUnits ?? [])
 }
 
 interface Lease { id: string; keys: string[]; expiry: NodeJS.Timeout }

@@ -12,6 +12,7 @@ import { extraPositions } from './positions'
 import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
 import { seedGoodsDetail } from './goodsDetail'
+import { seedFinance } from './finance'
 import { seedStocktaking } from './stocktaking'
 import { seedPackOrders } from './packing'
 import { seedCloud } from './cloud'
@@ -166,6 +167,7 @@ export function seed(): Db {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
     goodsDetail: detail.data, stocktaking: control.data, cloud: cloud.data,
+    finance: seedFinance(DEMO_COMPANY_ID, 1003),
     packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
     storageBills: seedStorageBills(DEMO_COMPANY_ID), supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
   }

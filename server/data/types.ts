@@ -3,6 +3,7 @@
 import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
+import type { FinanceData } from './finance'
 import type { StocktakingData } from './stocktaking'
 import type { StoredPackOrder } from './packing'
 import type { CloudData } from './cloud'
@@ -160,6 +161,8 @@ export interface Db {
   workBills: WorkBills
   /** Goods-detail extras, sales and stock-in histories, and the goods flow. */
   goodsDetail: GoodsDetailData
+  /** Balances, credit limits, reconciliation and customer visits. */
+  finance: FinanceData
   /** Stocktaking bills and the surplus and loss bills of counts. */
   stocktaking: StocktakingData
   /** Sales orders at the packing bench, with their stored boxes. */
