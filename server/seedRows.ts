@@ -24,6 +24,10 @@ export interface SeedRows {
   allocateBills?: number[]
   /** Stock-in purchase bills that return to the seed. */
   storageBills?: number[]
+  /** Sales orders (with their picked lines) that return to the seed. */
+  saleOrders?: number[]
+  /** Sale returns that return to the seed. */
+  saleReturns?: number[]
   /** Trading units whose balances, credit, documents and statements (and the money accounts) return to the seed. */
   financeUnits?: number[]
 }
@@ -41,6 +45,7 @@ function rowsOf(body: unknown): SeedRows {
   return {
     goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills),
     storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders), companies: ids(fields.companies), users: ids(fields.users),
+    saleOrders: ids(fields.saleOrders), saleReturns: ids(fields.saleReturns),
     financeUnits: ids(fields.financeUnits),
   }
 }
@@ -53,6 +58,8 @@ const keysOf = (rows: SeedRows) => [
   ...(rows.packOrders ?? []).map((id) => `packOrder:${id}`),
   ...(rows.allocateBills ?? []).map((id) => `allocateBill:${id}`),
   ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
+  ...(rows.saleOrders ?? []).map((id) => `saleOrder:${id}`),
+  ...(rows.saleReturns ?? []).map((id) => `saleReturn:${id}`),
   ...(rows.financeUnits ?? []).map((id) => `financeUnit:${id}`),
 ]
 
@@ -99,6 +106,21 @@ export function restoreSeedRows(rows: SeedRows): void {
   if (bills.size > 0) {
     const named = (bill: { id: number }) => bills.has(bill.id)
     db.storageBills = [...db.storageBills.filter((b) => !named(b)), ...seed().storageBills.filter(named)]
+  }
+  const orders = new Set(rows.saleOrders ?? [])
+  if (orders.size > 0) {
+    const fresh = seed()
+    const named = (row: { orderId: number }) => orders.has(row.orderId)
+    // back in their seeded places: the lists show them in that order
+    const seeded = new Map(fresh.workBills.saleOrders.map((order) => [order.orderId, order]))
+    db.workBills.saleOrders = db.workBills.saleOrders.map((order) => (named(order) ? seeded.get(order.orderId) ?? order : order))
+    db.picking.lines = [...db.picking.lines.filter((l) => !named(l)), ...fresh.picking.lines.filter(named)]
+  }
+  const returns = new Set(rows.saleReturns ?? [])
+  if (returns.size > 0) {
+    const named = (row: { returnOrderId: number }) => returns.has(row.returnOrderId)
+    const seeded = new Map(seed().workBills.saleReturns.map((order) => [order.returnOrderId, order]))
+    db.workBills.saleReturns = db.workBills.saleReturns.map((order) => (named(order) ? seeded.get(order.returnOrderId) ?? order : order))
   }
   if ((rows.financeUnits ?? []).length > 0) restoreFinanceUnits(db.finance, seed().finance, rows.financeUnits ?? [])
 }

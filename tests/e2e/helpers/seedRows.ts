@@ -18,6 +18,10 @@ export interface SeedRows {
   allocateBills?: number[]
   /** Stock-in purchase bills that start as seeded. */
   storageBills?: number[]
+  /** Sales orders (and their picked lines) that start as seeded. */
+  saleOrders?: number[]
+  /** Sale returns that start as seeded. */
+  saleReturns?: number[]
   /** Trading units whose balances, credit, documents and statements (and the money accounts) start as seeded. */
   financeUnits?: number[]
 }
