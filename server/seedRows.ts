@@ -17,6 +17,12 @@ export interface SeedRows {
   allocateBills?: number[]
   /** Stock-in purchase bills that return to the seed. */
   storageBills?: number[]
+  /** Stock-in and purchase-return bills whose inspection returns to the seed (waiting again). */
+  inspectionBills?: number[]
+  /** Cloud-cabinet returns that return to their seeded state and lines. */
+  cloudReturns?: number[]
+  /** Purchase orders whose lines (stocked, staged) return to the seed. */
+  purchaseOrders?: number[]
 }
 
 /** How long a claim waits for its rows before it is refused. */
@@ -31,7 +37,8 @@ function rowsOf(body: unknown): SeedRows {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
   return {
     goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills),
-    storageBills: ids(fields.storageBills),
+    storageBills: ids(fields.storageBills), inspectionBills: ids(fields.inspectionBills),
+    cloudReturns: ids(fields.cloudReturns), purchaseOrders: ids(fields.purchaseOrders),
   }
 }
 
@@ -40,6 +47,9 @@ const keysOf = (rows: SeedRows) => [
   ...(rows.messages ?? []).map((id) => `message:${id}`),
   ...(rows.allocateBills ?? []).map((id) => `allocateBill:${id}`),
   ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
+  ...(rows.inspectionBills ?? []).map((id) => `inspectionBill:${id}`),
+  ...(rows.cloudReturns ?? []).map((id) => `cloudReturn:${id}`),
+  ...(rows.purchaseOrders ?? []).map((id) => `purchaseOrder:${id}`),
 ]
 
 /** Puts the named rows back as the seed has them. */
@@ -61,6 +71,25 @@ export function restoreSeedRows(rows: SeedRows): void {
   if (bills.size > 0) {
     const named = (bill: { id: number }) => bills.has(bill.id)
     db.storageBills = [...db.storageBills.filter((b) => !named(b)), ...seed().storageBills.filter(named)]
+  }
+  const inspected = new Set(rows.inspectionBills ?? [])
+  if (inspected.size > 0) {
+    // waiting again exactly where the seed lists them
+    const fresh = seed().inspection
+    const back = (waiting: number[], seeded: number[]) =>
+      seeded.filter((id) => waiting.includes(id) || inspected.has(id)).concat(waiting.filter((id) => !seeded.includes(id)))
+    db.inspection.waitingStockIn = back(db.inspection.waitingStockIn, fresh.waitingStockIn)
+    db.inspection.waitingReturns = back(db.inspection.waitingReturns, fresh.waitingReturns)
+  }
+  const cloudReturns = new Set(rows.cloudReturns ?? [])
+  if (cloudReturns.size > 0) {
+    const fresh = seed().workBills.cloudReturns.filter((bill) => cloudReturns.has(bill.id))
+    db.workBills.cloudReturns = db.workBills.cloudReturns.map((bill) => fresh.find((f) => f.id === bill.id) ?? bill)
+  }
+  const orders = new Set(rows.purchaseOrders ?? [])
+  if (orders.size > 0) {
+    const fresh = seed().workBills.purchaseOrders.filter((bill) => orders.has(bill.id))
+    db.workBills.purchaseOrders = db.workBills.purchaseOrders.map((bill) => fresh.find((f) => f.id === bill.id) ?? bill)
   }
 }
 

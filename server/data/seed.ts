@@ -14,6 +14,7 @@ import { seedWorkBills } from './workBills'
 import { seedGoodsDetail } from './goodsDetail'
 import { seedCloud } from './cloud'
 import { seedStorageBills, seedSupplierPrices } from './storageBills'
+import { seedInspection, seedInspectionBills } from './inspection'
 
 export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_COMPANY_ID = 1001
@@ -160,6 +161,11 @@ export function seed(): Db {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
     goodsDetail: detail.data, cloud: cloud.data,
-    storageBills: seedStorageBills(DEMO_COMPANY_ID), supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
+    storageBills: [
+      ...seedStorageBills(DEMO_COMPANY_ID),
+      ...seedInspectionBills(DEMO_COMPANY_ID, positions, browse.goods.map((g) => g.id)),
+    ],
+    supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
+    inspection: seedInspection(DEMO_COMPANY_ID),
   }
 }

@@ -5,6 +5,7 @@ import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
 import type { CloudData } from './cloud'
 import type { StorageBillRow, SupplierPrice } from './storageBills'
+import type { InspectionData } from './inspection'
 
 export type Cents = number
 
@@ -164,6 +165,8 @@ export interface Db {
   storageBills: StorageBillRow[]
   /** What each supplier asks per goods. */
   supplierPrices: SupplierPrice[]
+  /** Stock-in bills waiting for their inspection, purchase returns, confirmations taken. */
+  inspection: InspectionData
   /** Signed-in sessions by token. */
   sessions: Map<string, Caller>
 }

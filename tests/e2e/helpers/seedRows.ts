@@ -12,6 +12,12 @@ export interface SeedRows {
   allocateBills?: number[]
   /** Stock-in purchase bills that start as seeded. */
   storageBills?: number[]
+  /** Stock-in and purchase-return bills that start waiting for their inspection. */
+  inspectionBills?: number[]
+  /** Cloud-cabinet returns that start in their seeded state. */
+  cloudReturns?: number[]
+  /** Purchase orders whose stock-in starts as seeded. */
+  purchaseOrders?: number[]
 }
 
 /** As long as the stand-in lets a claim wait. */
