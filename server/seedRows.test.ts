@@ -63,6 +63,21 @@ describe('claiming rows as seeded', () => {
     release(body.lease)
   })
 
+  it('puts back the named packing orders in their places, boxes and state included', async () => {
+    const order = [...db.packOrders.map((o) => o.orderId)]
+    const commit = (orderId: number, orderDetailId: number) => dovrel('order/orderPackDetail/info', {
+      orderId, packStatus: 1, billType: 1, detailList: [{ orderId, orderDetailId, num: 1, packName: '1号箱' }],
+    })
+    expect((await commit(9701, 97011)).body.status).toBe(0)
+    expect((await commit(9703, 97031)).body.status).toBe(0)
+    const { body } = await post('/standin-e2e/claim', { packOrders: [9701] })
+    const byId = (id: number) => db.packOrders.find((o) => o.orderId === id)
+    expect([byId(9701)?.packStatus, byId(9701)?.packed]).toEqual([0, []])
+    expect(byId(9703)?.packStatus).toBe(1)
+    expect(db.packOrders.map((o) => o.orderId)).toEqual(order)
+    release(body.lease)
+  })
+
   it('puts back the state and lines of the named allocate bills only', async () => {
     const stateOf = (id: number) => db.cloud.allocateBills.find((bill) => bill.id === id)?.billStatus
     const claimAt = (id: number) => post(`/api/dovrel/goods/allocateBill/pushBill?billId=${id}&billNo=X`, {}, app.tokens[BOSS])

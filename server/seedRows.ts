@@ -13,6 +13,8 @@ export interface SeedRows {
   goods?: number[]
   /** Messages whose read marks return to the seed. */
   messages?: number[]
+  /** Packing orders whose open lines and boxes return to the seed. */
+  packOrders?: number[]
   /** Allocate bills that return to their seeded state and lines. */
   allocateBills?: number[]
   /** Stock-in purchase bills that return to the seed. */
@@ -37,7 +39,7 @@ function rowsOf(body: unknown): SeedRows {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
   return {
     goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills),
-    storageBills: ids(fields.storageBills), inspectionBills: ids(fields.inspectionBills),
+    storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders), inspectionBills: ids(fields.inspectionBills),
     cloudReturns: ids(fields.cloudReturns), purchaseOrders: ids(fields.purchaseOrders),
   }
 }
@@ -45,6 +47,7 @@ function rowsOf(body: unknown): SeedRows {
 const keysOf = (rows: SeedRows) => [
   ...(rows.goods ?? []).map((id) => `goods:${id}`),
   ...(rows.messages ?? []).map((id) => `message:${id}`),
+  ...(rows.packOrders ?? []).map((id) => `packOrder:${id}`),
   ...(rows.allocateBills ?? []).map((id) => `allocateBill:${id}`),
   ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
   ...(rows.inspectionBills ?? []).map((id) => `inspectionBill:${id}`),
@@ -62,6 +65,12 @@ export function restoreSeedRows(rows: SeedRows): void {
     db.goodsDetail.flows = [...db.goodsDetail.flows.filter((line) => !named(line)), ...fresh.goodsDetail.flows.filter(named)]
   }
   if ((rows.messages ?? []).length > 0) restoreReadMarks(rows.messages ?? [])
+  const packOrders = new Set(rows.packOrders ?? [])
+  if (packOrders.size > 0) {
+    // back in their seeded places: the lists show them in that order
+    const fresh = new Map(seed().packOrders.map((order) => [order.orderId, order]))
+    db.packOrders = db.packOrders.map((order) => (packOrders.has(order.orderId) ? fresh.get(order.orderId) ?? order : order))
+  }
   const allocateBills = new Set(rows.allocateBills ?? [])
   if (allocateBills.size > 0) {
     const fresh = seed().cloud.allocateBills.filter((bill) => allocateBills.has(bill.id))

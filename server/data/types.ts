@@ -3,6 +3,7 @@
 import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
+import type { StoredPackOrder } from './packing'
 import type { CloudData } from './cloud'
 import type { StorageBillRow, SupplierPrice } from './storageBills'
 import type { InspectionData } from './inspection'
@@ -159,6 +160,8 @@ export interface Db {
   workBills: WorkBills
   /** Goods-detail extras, sales and stock-in histories, and the goods flow. */
   goodsDetail: GoodsDetailData
+  /** Sales orders at the packing bench, with their stored boxes. */
+  packOrders: StoredPackOrder[]
   /** Cloud stores and allocate bills (the cabinets themselves are warehouses of type 3). */
   cloud: CloudData
   /** Stock-in purchase bills with their lines. */

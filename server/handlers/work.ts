@@ -152,29 +152,6 @@ route('GET', 'order/zelOrderDetail/deliverymanagement', (req) => {
   return page(rows, args.pageNum, args.pageSize)
 })
 
-route('POST', 'order/orderPackDetail/page', (req) => {
-  const args = argsOf(req)
-  const companyId = companyOf(req)
-  const packStatus = given(args.packStatus) ?? 0
-  const warehouseId = given(args.warehouseId)
-  const search = text(args.erpOrderId)
-  const clientName = text(args.clientName)
-  const from = text(args.startDate)
-  const to = text(args.endDate)
-  const rows = db.workBills.saleOrders
-    .filter((o) => o.sellerCompanyId === companyId && o.packStatus === packStatus)
-    .filter((o) => (warehouseId === undefined || o.warehouseId === warehouseId) && (from === '' || o.billTime >= from) && (to === '' || o.billTime <= to))
-    .filter((o) => contains([o.erpOrderId], search) && contains([o.buyerCompanyName], clientName))
-    .map((o) => {
-      const row = orderRow(o)
-      return {
-        orderId: o.orderId, orderNo: o.erpOrderId, clientName: o.buyerCompanyName, invoiceDate: o.billTime,
-        count: row.termNum, totalNum: row.totalNumber, totalPrice: row.totalPrice, warehouseName: o.warehouseName, remark: o.remark,
-      }
-    })
-  return page(rows, args.pageNum, args.pageSize)
-})
-
 // --- counts saved at a position (the picker's saving modes) ---
 
 function entriesOf(args: Fields): Fields[] {

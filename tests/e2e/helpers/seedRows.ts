@@ -8,6 +8,8 @@ export interface SeedRows {
   goods?: number[]
   /** Messages whose read marks start as seeded. */
   messages?: number[]
+  /** Packing orders whose open lines and boxes start as seeded. */
+  packOrders?: number[]
   /** Allocate bills that start in their seeded state. */
   allocateBills?: number[]
   /** Stock-in purchase bills that start as seeded. */

@@ -1,0 +1,132 @@
+// Packing a sales order into boxes on an Android handset and printing the box labels over a
+// Bluetooth serial port (a stand-in port that records every chunk written to it).
+import type { Page } from '@playwright/test'
+import iconv from 'iconv-lite'
+import { expect, test } from './helpers/seedRows'
+import { demoUsers, signInAndOpen } from './helpers/session'
+
+const ANDROID = 'Mozilla/5.0 (Linux; Android 13; PDA) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0 Mobile Safari/537.36'
+const WORK = '#/pages/work/work/work'
+
+test.use({ userAgent: ANDROID })
+
+interface SerialLog { opens: number; closes: number; chunks: number[][] }
+
+/** One paired printer granted to the app; every chunk written to it is kept. */
+async function installSerialPort(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const log: SerialLog = { opens: 0, closes: 0, chunks: [] }
+    let writable: WritableStream<Uint8Array> | null = null
+    const port = {
+      async open() {
+        log.opens += 1
+        writable = new WritableStream<Uint8Array>({ write(chunk) { log.chunks.push(Array.from(chunk)) } })
+      },
+      async close() { log.closes += 1; writable = null },
+      get writable() { return writable },
+    }
+    Object.defineProperty(navigator, 'serial', { configurable: true, value: { getPorts: async () => [port], requestPort: async () => port } })
+    Object.defineProperty(window, '__serialLog', { value: log })
+  })
+}
+
+const serialLog = (page: Page) => page.evaluate(() => (window as unknown as { __serialLog: SerialLog }).__serialLog)
+
+async function scanByKeyboard(page: Page, code: string) {
+  await page.keyboard.type(code, { delay: 5 })
+  await page.keyboard.press('Enter')
+}
+
+const card = (page: Page, code: string) => page.locator('.pack-line').filter({ hasText: code })
+
+async function openByAddress(page: Page, orderId: number) {
+  // from the work bench, as if its entry led here: the page has a page below to go back to
+  await signInAndOpen(page, demoUsers.boss, WORK)
+  await expect(page.locator('.work__cell').first()).toBeVisible()
+  await page.evaluate((id) => { location.hash = `#/pages/work/packing/packDetail?orderId=${id}` }, orderId)
+  await expect(page.getByRole('heading', { name: '装箱单详情' })).toBeVisible()
+}
+
+test('an order packed into two boxes by scans and by hand is committed and its two labels print over one connection', async ({ page, seedRows }) => {
+  await seedRows({ packOrders: [9701] })
+  await installSerialPort(page)
+  await openByAddress(page, 9701)
+  await expect(page.locator('.pack-line__title')).toHaveText(['90915-YZZD2 丰田 机油滤清器', 'BKR6EIX-11 NGK 铱金火花塞'])
+  await expect(card(page, '90915-YZZD2')).toContainText('数量：5')
+  await expect(page.getByRole('tab')).toHaveText(['待装箱(2)', '已装箱(0)'])
+
+  // the barcode twice, the goods code once in small letters
+  await scanByKeyboard(page, '6901234500017')
+  await expect(page.getByText('查询成功')).toBeVisible()
+  await expect(page.locator('.pack-line__title').first()).toHaveText('BKR6EIX-11 NGK 铱金火花塞')
+  await scanByKeyboard(page, '6901234500017')
+  await expect(card(page, 'BKR6EIX-11').locator('input')).toHaveValue('2')
+  await scanByKeyboard(page, '90915-yzzd2')
+  await expect(card(page, '90915-YZZD2').locator('input')).toHaveValue('1')
+  await page.getByRole('button', { name: '装箱', exact: true }).click()
+  await expect(page.getByRole('tab')).toHaveText(['待装箱(1)', '已装箱(1)'])
+  await expect(page.getByText('当前箱号：2号箱')).toBeVisible()
+
+  // the rest by hand
+  await card(page, '90915-YZZD2').locator('.pack-line__tick').click()
+  await expect(card(page, '90915-YZZD2').locator('input')).toHaveValue('4')
+  await page.getByRole('button', { name: '装箱', exact: true }).click()
+  await expect(page.getByRole('tab')).toHaveText(['待装箱(0)', '已装箱(2)'])
+  await expect(page.getByText('合计：2箱')).toBeVisible()
+
+  const committed = page.waitForRequest((r) => r.url().includes('/order/orderPackDetail/info'))
+  await page.getByRole('button', { name: '完成装箱' }).click()
+  await expect(page.getByText('是否确认完成装箱？')).toBeVisible()
+  await page.getByRole('button', { name: '确认' }).click()
+  expect((await committed).postDataJSON()).toEqual({
+    orderId: '9701', packStatus: 1, billType: 1, detailList: [
+      // the last scan put the goods code with most left on top
+      { orderId: '9701', orderDetailId: 97011, num: 1, packName: '1号箱', goodsId: 5001 },
+      { orderId: '9701', orderDetailId: 97012, num: 2, packName: '1号箱', goodsId: 5004 },
+      { orderId: '9701', orderDetailId: 97011, num: 4, packName: '2号箱', goodsId: 5001 },
+    ],
+  })
+
+  // view mode: the stored boxes and the print buttons
+  await expect(page.getByRole('tab')).toHaveCount(0)
+  await expect(page.locator('.pack-box__head > span')).toHaveText(['1号箱，共3件', '2号箱，共4件'])
+  await page.getByRole('button', { name: '全部打印' }).click()
+  await expect.poll(async () => (await serialLog(page)).closes).toBe(1)
+  const log = await serialLog(page)
+  expect(log.opens).toBe(1)
+  expect(log.chunks).toHaveLength(2)
+  const labels = log.chunks.map((chunk) => iconv.decode(Buffer.from(chunk), 'gb18030'))
+  expect(labels.map((label) => /TEXT 650,210,"TSS24.BF2",0,3,3,"([^"]*)"/.exec(label)?.[1])).toEqual(['2-1', '2-2'])
+  expect(labels[0]).toContain('BLOCK 130,30,650,120,"TSS24.BF2",0,2,2,"示范汽车修理厂"\n')
+  expect(labels[0]).toContain('"发货单位：演示汽配商行"\n')
+})
+
+test('the back question: "继续装箱" keeps the boxes and the scanner, "放弃" leaves', async ({ page, seedRows }) => {
+  await seedRows({ packOrders: [9703] })
+  await openByAddress(page, 9703)
+  await card(page, '04465-02220').locator('.pack-line__tick').click()
+  await page.getByRole('button', { name: '装箱', exact: true }).click()
+  await expect(page.getByRole('tab')).toHaveText(['待装箱(1)', '已装箱(1)'])
+
+  await page.goBack()
+  await expect(page.getByText('当前装箱操作还未完成，是否放弃？')).toBeVisible()
+  await page.getByRole('button', { name: '继续装箱' }).click()
+  await expect(page.getByText('当前装箱操作还未完成，是否放弃？')).toBeHidden()
+  await scanByKeyboard(page, '17801-21050')
+  await expect(card(page, '17801-21050').locator('input')).toHaveValue('1')
+  await expect(page.getByRole('tab')).toHaveText(['待装箱(1)', '已装箱(1)'])
+
+  await page.locator('.nav-bar__back').click()
+  await page.getByRole('button', { name: '放弃' }).click()
+  await expect(page.getByRole('heading', { name: '装箱单详情' })).toBeHidden()
+  await expect(page.locator('.work__cell').first()).toBeVisible()
+})
+
+test('an unknown order shows the back-end\'s message, no lines and no boxes, and can go back', async ({ page }) => {
+  await openByAddress(page, 424242)
+  await expect(page.getByText('订单不存在')).toBeVisible()
+  await expect(page.locator('.pack-line')).toHaveCount(0)
+  await expect(page.getByRole('tab')).toHaveText(['待装箱', '已装箱(0)'])
+  await page.locator('.nav-bar__back').click()
+  await expect(page.locator('.work__cell').first()).toBeVisible()
+})
