@@ -146,6 +146,12 @@ export function seedWorkBills(companyId: number): WorkBills {
         creatrUserName: '王演示', createTime: '2024-06-05 16:00:00', remark: '草稿',
         lines: [purchaseLine(9141, 5005, 10, 0, 102, 'C-01-02', 2950)],
       },
+      // small enough to stock in by scans: two lines, nothing staged yet
+      {
+        id: 9105, companyId, billType: 1, billNo: 'CG20240612005', billStatus: 1, checkStatus: 0, supplyName: '宏达汽配批发',
+        creatrUserName: '李仓管', createTime: '2024-06-12 09:15:00', remark: '',
+        lines: [purchaseLine(91051, 5003, 3, 0, 101, 'A-02-01', 2100), purchaseLine(91052, 5004, 2, 0, 101, 'B-01-01', 5100)],
+      },
       // channel orders: one stocked in (a goods on two of its lines), one still a draft
       {
         id: 9151, companyId, billType: 2, billNo: 'QD20240608001', billStatus: 1, checkStatus: 1, supplyName: '华东配件供应链',

@@ -1,6 +1,6 @@
 // Stocking in the goods of a purchase order: the line records both stock-in pages build from the
 // back-end's lines, how a goods scan counts, and the staging and commit lines they send.
-import type { Id } from '@/api/types'
+import type { Id, StagedStockInLine } from '@/api/types'
 import {
   PROMPT_FOUND, PROMPT_LIMIT, PROMPT_MISS_STOCKED, PROMPT_MISS_STOCKING,
 } from './promptPlayer'
@@ -150,13 +150,7 @@ export function positionScan(pageLines: readonly PurchaseLine[], records: readon
   return { lines: byMark(lines), effects: decision.effects }
 }
 
-export interface StagingLine {
-  id: Id
-  temNum: number
-  posi: string
-  warehouseId: Id
-  posiList: [{ num: number; posi: string }]
-}
+export type StagingLine = StagedStockInLine
 
 const staging = (line: PurchaseLine, count: number, posi: string): StagingLine =>
   ({ id: line.id, temNum: count, posi, warehouseId: line.warehouseId, posiList: [{ num: count, posi }] })
