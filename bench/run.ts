@@ -104,4 +104,5 @@ for (const screen of screens) {
 // the stock list scrolled to 1,000 rows
 const { benchStockList, reportStockList } = await import('./stockList')
 reportStockList(await benchStockList(baseUrl))
+await import('./storageBill').then(async (m) => m.reportStorageBill(await m.benchStorageBill(baseUrl)))
 await app.close()

@@ -7,6 +7,7 @@ import type { FastifyInstance } from 'fastify'
 import { db } from './data'
 import { seed } from './data/seed'
 import { restoreReadMarks } from './handlers/messages'
+import { restoreFinanceUnits } from './data/finance'
 
 export interface SeedRows {
   /** Goods whose stock (every position) and goods flow return to the seed. */
@@ -25,6 +26,8 @@ export interface SeedRows {
   cloudReturns?: number[]
   /** Purchase orders whose lines (stocked, staged) return to the seed. */
   purchaseOrders?: number[]
+  /** Trading units whose balances, credit, documents and statements (and the money accounts) return to the seed. */
+  financeUnits?: number[]
 }
 
 /** How long a claim waits for its rows before it is refused. */
@@ -41,6 +44,7 @@ function rowsOf(body: unknown): SeedRows {
     goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills),
     storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders), inspectionBills: ids(fields.inspectionBills),
     cloudReturns: ids(fields.cloudReturns), purchaseOrders: ids(fields.purchaseOrders),
+    financeUnits: ids(fields.financeUnits),
   }
 }
 
@@ -53,6 +57,7 @@ const keysOf = (rows: SeedRows) => [
   ...(rows.inspectionBills ?? []).map((id) => `inspectionBill:${id}`),
   ...(rows.cloudReturns ?? []).map((id) => `cloudReturn:${id}`),
   ...(rows.purchaseOrders ?? []).map((id) => `purchaseOrder:${id}`),
+  ...(rows.financeUnits ?? []).map((id) => `financeUnit:${id}`),
 ]
 
 /** Puts the named rows back as the seed has them. */
@@ -100,6 +105,7 @@ export function restoreSeedRows(rows: SeedRows): void {
     const fresh = seed().workBills.purchaseOrders.filter((bill) => orders.has(bill.id))
     db.workBills.purchaseOrders = db.workBills.purchaseOrders.map((bill) => fresh.find((f) => f.id === bill.id) ?? bill)
   }
+  if ((rows.financeUnits ?? []).length > 0) restoreFinanceUnits(db.finance, seed().finance, rows.financeUnits ?? [])
 }
 
 interface Lease { id: string; keys: string[]; expiry: NodeJS.Timeout }

@@ -12,6 +12,10 @@ import { extraPositions } from './positions'
 import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
 import { seedGoodsDetail } from './goodsDetail'
+import { addSalesFinance, seedSales } from './sales'
+import { seedOrders } from './orders'
+import { seedFinance } from './finance'
+import { seedStocktaking } from './stocktaking'
 import { seedPackOrders } from './packing'
 import { seedCloud } from './cloud'
 import { seedStorageBills, seedSupplierPrices } from './storageBills'
@@ -152,16 +156,27 @@ export function seed(): Db {
   stock.push(...detail.stock)
   clients.push(...detail.clients)
 
+  const sales = seedSales(DEMO_COMPANY_ID)
+  clients.push(...sales.clients)
+
+  const control = seedStocktaking(DEMO_COMPANY_ID)
+  positions.push(...control.positions)
+  goodsRows.push(...control.goods)
+  stock.push(...control.stock)
   const cloud = seedCloud(DEMO_COMPANY_ID)
   warehouses.push(...cloud.warehouses)
   positions.push(...cloud.positions)
   goodsRows.push(...cloud.goods)
   stock.push(...cloud.stock)
 
+  const finance = seedFinance(DEMO_COMPANY_ID, 1003)
+  addSalesFinance(finance, DEMO_COMPANY_ID)
+
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
-    goodsDetail: detail.data, cloud: cloud.data,
+    goodsDetail: detail.data, sales: sales.data, orders: seedOrders(DEMO_COMPANY_ID), stocktaking: control.data, cloud: cloud.data,
+    finance,
     packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
     storageBills: [
       ...seedStorageBills(DEMO_COMPANY_ID),

@@ -3,6 +3,10 @@
 import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
+import type { SalesData } from './sales'
+import type { SaleOrderRow } from './orders'
+import type { FinanceData } from './finance'
+import type { StocktakingData } from './stocktaking'
 import type { StoredPackOrder } from './packing'
 import type { CloudData } from './cloud'
 import type { StorageBillRow, SupplierPrice } from './storageBills'
@@ -160,6 +164,14 @@ export interface Db {
   workBills: WorkBills
   /** Goods-detail extras, sales and stock-in histories, and the goods flow. */
   goodsDetail: GoodsDetailData
+  /** Advance balances, credit, money accounts and customer prices. */
+  sales: SalesData
+  /** Sales orders, drafts included. */
+  orders: SaleOrderRow[]
+  /** Balances, credit limits, reconciliation and customer visits. */
+  finance: FinanceData
+  /** Stocktaking bills and the surplus and loss bills of counts. */
+  stocktaking: StocktakingData
   /** Sales orders at the packing bench, with their stored boxes. */
   packOrders: StoredPackOrder[]
   /** Cloud stores and allocate bills (the cabinets themselves are warehouses of type 3). */

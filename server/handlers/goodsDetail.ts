@@ -2,11 +2,12 @@
 // stock-in histories, its goods flow, and the move and count that change its stock.
 import { route, type ApiRequest, type Caller } from '../router'
 import { Refusal, num, page } from '../envelope'
-import { db, nextId, yuan, type Goods, type StockRow } from '../data'
+import { db, nextId, toCents, yuan, type Goods, type StockRow } from '../data'
+import type { CountLineRecord } from '../data/stocktaking'
 import { dateTime, type FlowLine } from '../data/goodsDetail'
 import { requireCaller } from '../session'
 import { fieldsOf, given, text, whole, type Fields } from '../args'
-import { maySeeCosts } from '../rights'
+import { maySeeCosts, requireStockControl } from '../rights'
 
 const warehouseName = (id: number) => db.warehouses.find((w) => w.id === id)?.warehouse ?? ''
 const positionName = (id: number) => db.positions.find((p) => p.id === id)?.posiName ?? ''
@@ -255,13 +256,14 @@ route('POST', 'goods/warehouseShiftRecord/moveStockWarehouse', (req: ApiRequest)
   return null
 })
 
-route('POST', 'goods/inventoryStock/info', (req: ApiRequest) => {
-  const caller = requireCaller(req.caller)
-  const bill = fieldsOf(req.body)
-  const lines = bill.detailList
-  if (!Array.isArray(lines) || lines.length === 0) throw new Refusal('请选择需要盘点的商品')
-  const planned = lines.map((item) => {
-    const line = fieldsOf(item)
+/** A counted line as the app sends it or a count bill keeps it. */
+export interface CountInput { goodsId?: unknown; warehouseId?: unknown; posi?: unknown; actualNum?: unknown; changeNum?: unknown }
+
+export interface PlannedCount { goods: Goods; warehouseId: number; positionId: number; posi: string; book: number; counted: number; change: number }
+
+/** Checks every line before any stock changes: its goods, warehouse and position, whole counts, no stock below 0. */
+export function planCount(caller: Caller, lines: CountInput[]): PlannedCount[] {
+  return lines.map((line) => {
     const goods = goodsOf(caller, given(line.goodsId))
     if (!goods) throw new Refusal('商品不存在')
     const warehouse = warehouseOf(caller, given(line.warehouseId))
@@ -275,11 +277,12 @@ route('POST', 'goods/inventoryStock/info', (req: ApiRequest) => {
     const change = counted - book
     const current = rowAt(goods.id, warehouse.id, positionId)?.remainNum ?? 0
     if (counted < 0 || current + change < 0) throw new Refusal('盘点后库存不能小于0')
-    return { goods, warehouseId: warehouse.id, positionId, posi, change }
+    return { goods, warehouseId: warehouse.id, positionId, posi, book, counted, change }
   })
-  const now = new Date()
-  const surplus = num(bill.billType) === 1
-  const no = billNo(surplus ? 'PY' : 'PK', now)
+}
+
+/** Books the differences of checked lines under one bill number, with their goods flow. */
+export function bookCount(caller: Caller, planned: PlannedCount[], no: string, surplus: boolean, now = new Date()): void {
   const who = operatorOf(caller)
   for (const line of planned) {
     addStock(caller, line.goods.id, line.warehouseId, line.positionId, line.change)
@@ -289,5 +292,62 @@ route('POST', 'goods/inventoryStock/info', (req: ApiRequest) => {
       inNum: Math.max(line.change, 0), outNum: Math.max(-line.change, 0), orgId: 0,
     })
   }
+}
+
+/** A count bill's line as kept: prices in cents, from what the line carried. */
+export function countLineOf(planned: PlannedCount, sent: Fields, id: number): CountLineRecord {
+  const cents = (value: unknown) => toCents(value) ?? 0
+  return {
+    id, goodsId: planned.goods.id, warehouseId: planned.warehouseId, posi: planned.posi, actualNum: planned.book,
+    changeNum: planned.counted, price: cents(sent.price), taxPrice: cents(sent.taxPrice), noTaxPrice: cents(sent.noTaxPrice),
+    dot: text(sent.dot),
+  }
+}
+
+export { billNo, operatorOf }
+
+/** A fresh id among rows that are never removed. */
+export function nextRowId(rows: Array<{ id: number }>, floor: number): number {
+  return rows.reduce((max, row) => Math.max(max, row.id), floor) + 1
+}
+
+/** Ids of count lines, above every line of every bill. */
+export function nextCountLineId(): number {
+  return nextRowId([...db.stocktaking.bills, ...db.stocktaking.countBills].flatMap((b) => b.lines), 43000)
+}
+
+/** Audits a surplus or loss bill that awaits it: its differences change the stock now. */
+function auditCountBill(caller: Caller, id: number): null {
+  const bill = db.stocktaking.countBills.find((b) => b.companyId === caller.companyId && b.id === id)
+  if (!bill) throw new Refusal('盘盈亏单不存在')
+  if (bill.billStatus !== 0) throw new Refusal('该单据已审核')
+  const now = new Date()
+  bookCount(caller, planCount(caller, bill.lines), bill.billNo, bill.billType === 1, now)
+  bill.billStatus = 1
+  bill.auditTime = dateTime(now)
+  bill.auditUserName = operatorOf(caller)
+  return null
+}
+
+// A quick count books at once; with an `id` the request audits that surplus or loss bill.
+route('POST', 'goods/inventoryStock/info', (req: ApiRequest) => {
+  const caller = requireCaller(req.caller)
+  requireStockControl(caller)
+  const bill = fieldsOf(req.body)
+  const id = given(bill.id)
+  if (id !== undefined) return auditCountBill(caller, id)
+  const lines = bill.detailList
+  if (!Array.isArray(lines) || lines.length === 0) throw new Refusal('请选择需要盘点的商品')
+  const sent = lines.map(fieldsOf)
+  const planned = planCount(caller, sent)
+  const now = new Date()
+  const surplus = num(bill.billType) === 1
+  const no = billNo(surplus ? 'PY' : 'PK', now)
+  bookCount(caller, planned, no, surplus, now)
+  db.stocktaking.countBills.push({
+    id: nextRowId(db.stocktaking.countBills, 42000), companyId: caller.companyId, billNo: no, billType: surplus ? 1 : 0, billStatus: 1,
+    warehouseId: planned[0].warehouseId, userId: caller.userId, remark: '', billTime: dateTime(now), auditTime: dateTime(now),
+    auditUserName: operatorOf(caller), sourceId: 0, lines: planned.map((line, i) => countLineOf(line, sent[i], nextCountLineId() + i)),
+  })
   return null
 })

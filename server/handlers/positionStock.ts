@@ -33,7 +33,8 @@ route('POST', 'goods/warehouseShiftRecord/moveGoodsList', (req) => {
     .filter((row) => withZero || row.remainNum > 0)
     .map((row) => ({ row, goods: goods.get(row.goodsId)!, posi: positions.get(row.positionId) ?? '' }))
     .filter(({ goods: g, posi: at }) =>
-      (s === '' || TEXT_FIELDS.some((field) => holds(g[field], s)))
+      // a scanned position label names everything standing there
+      (s === '' || lower(at) === lower(s) || TEXT_FIELDS.some((field) => holds(g[field], s)))
       && holds(at, posi)
       && (brandName === '' || g.brandName === brandName)
       && (parName === '' || g.fname === parName))

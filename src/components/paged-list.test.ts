@@ -162,4 +162,20 @@ describe('paged-list', () => {
     await wrapper.find('.row').trigger('click')
     expect(wrapper.find('.row').text()).toBe('edited')
   })
+
+  it('shows a row of a later page first and keeps the others in order and numbered', async () => {
+    const indexSlot = ({ item, index }: { item: unknown; index: number }) => h('p', { class: 'row' }, `${index}:${(item as Row).name}`)
+    const wrapper = mount(PagedList, {
+      props: { loader: async (page: PageAsk) => rowsOf((page.num - 1) * 3, 3), pageSize: 3 } as never,
+      slots: { default: indexSlot },
+    })
+    await flushPromises()
+    await askMore(wrapper)
+    const api = wrapper.vm as unknown as { rows: Row[]; moveToFront(row: Row): boolean }
+    expect(api.moveToFront(api.rows[4])).toBe(true)
+    await flushPromises()
+    expect(shown(wrapper)).toEqual(['0:row 4', '1:row 0', '2:row 1', '3:row 2', '4:row 3', '5:row 5'])
+    expect(api.moveToFront({ id: 99, name: 'elsewhere' })).toBe(false)
+    expect(api.rows.map((row) => row.id)).toEqual([4, 0, 1, 2, 3, 5])
+  })
 })

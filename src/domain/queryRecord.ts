@@ -18,6 +18,24 @@ export function readQueryRecord(text: string | undefined | null): QueryRecord {
   return {}
 }
 
+/**
+ * A list of records handed in the query (`data`), read the same way; missing or unreadable text,
+ * or anything but a list, counts as an empty list, and entries that are no record are dropped.
+ */
+export function readQueryList(text: string | undefined | null): QueryRecord[] {
+  if (!text) return []
+  for (const candidate of [text, decodedOrNull(text)]) {
+    if (candidate === null) continue
+    try {
+      const value: unknown = JSON.parse(candidate)
+      if (Array.isArray(value)) {
+        return value.filter((item): item is QueryRecord => item !== null && typeof item === 'object' && !Array.isArray(item))
+      }
+    } catch { /* try the next reading */ }
+  }
+  return []
+}
+
 function decodedOrNull(text: string): string | null {
   try {
     return decodeURIComponent(text)

@@ -20,6 +20,8 @@ export interface SeedRows {
   cloudReturns?: number[]
   /** Purchase orders whose stock-in starts as seeded. */
   purchaseOrders?: number[]
+  /** Trading units whose balances, credit, documents and statements (and the money accounts) start as seeded. */
+  financeUnits?: number[]
 }
 
 /** As long as the stand-in lets a claim wait. */

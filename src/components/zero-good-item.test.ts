@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { flushPromises, mount } from '@vue/test-utils'
+import { Stepper } from 'vant'
+import { settings } from '@/app/settings'
+import { uiDouble } from '@/platform/ui/double'
+import ZeroGoodItem from './zero-good-item.vue'
+
+type Row = Record<string, unknown>
+
+const record = (over: Row = {}): Row => ({
+  ids: 8701, goodsId: 5701, nno: '26300-35503', nname: '机油滤清器', brandName: '现代', fname: '滤清器', imgUrl: '',
+  punit: '个', spec: '', partModel: 'PM1', applyCar: '索纳塔 2.0L', platNno: 'P1', otherNno: 'D1', mno: 'M1', commonCode: 'G1',
+  warehouse: '主仓库', posi: 'A-01-01', remainNum: 40, ...over,
+})
+
+const mountRow = (props: Row) => mount(ZeroGoodItem, { props: props as never })
+const lines = (wrapper: ReturnType<typeof mountRow>) => wrapper.findAll('.zero-good-item__line').map((l) => l.text())
+const step = async (wrapper: ReturnType<typeof mountRow>, value: number) => {
+  wrapper.findComponent(Stepper).vm.$emit('change', value)
+  await flushPromises()
+}
+
+beforeEach(() => uiDouble.reset())
+afterEach(() => { settings.edition = 0 })
+
+describe('zero-good-item', () => {
+  it('shows the title, the attribute lines, source, stock and the cabinet position', () => {
+    const wrapper = mountRow({ item: record({ toPosi: 'YG-01-01' }) })
+    expect(wrapper.find('.zero-good-item__title').text()).toBe('26300-35503 机油滤清器 现代 滤清器')
+    expect(lines(wrapper)).toEqual(['单位：个', '型号：PM1', '适用车型：索纳塔 2.0L', '仓库：主仓库仓位：A-01-01', '库存数：40'])
+    expect(wrapper.find('.zero-good-item__posi').text()).toBe('YG-01-01')
+    expect(wrapper.text()).not.toContain('undefined')
+  })
+
+  it.each([
+    [0, []],
+    [2, ['热销编号：P1']],
+    [6, ['大号：D1', '厂家编码：M1', '通用编码：G1']],
+  ])('edition %i adds its own lines', (edition, extra) => {
+    settings.edition = edition
+    const wrapper = mountRow({ item: record() })
+    const shown = (wrapper.vm as unknown as { ruleInfo: string[] }).ruleInfo
+    for (const line of extra) expect(shown).toContain(line)
+    expect(shown.filter((l) => /热销|大号|厂家|通用/.test(l))).toEqual(extra)
+  })
+
+  it.each([
+    [2, true], [0, false], [1, false],
+  ])('in mode %i shows the number and the delete icon: %s', (fromType, line) => {
+    const wrapper = mountRow({ item: record(), fromType, index: 4 })
+    expect(wrapper.find('.zero-good-item__no').exists()).toBe(line)
+    expect(wrapper.find('.zero-good-item__delete').exists()).toBe(line)
+    if (line) expect(wrapper.find('.zero-good-item__no').text()).toBe('5')
+    expect(wrapper.find('.zero-good-item__posi').exists()).toBe(true)
+    expect(wrapper.findComponent(Stepper).exists()).toBe(true)
+  })
+
+  it('shows "请选择" and a quantity of 0 for a line without them, and asks for a position on a tap', async () => {
+    const item = record()
+    const wrapper = mountRow({ item })
+    expect(wrapper.find('.zero-good-item__posi').text()).toBe('请选择')
+    expect(wrapper.findComponent(Stepper).props('modelValue')).toBe(0)
+    await wrapper.find('.zero-good-item__posi').trigger('click')
+    expect(wrapper.emitted('choosePosi')?.[0]?.[0]).toStrictEqual(item)
+  })
+
+  it('writes a whole quantity into the line and reports it, down to 0', async () => {
+    const item = record({ num: 2 })
+    const wrapper = mountRow({ item })
+    await step(wrapper, 3)
+    await step(wrapper, 0)
+    expect(item.num).toBe(0)
+    expect(wrapper.emitted('updateData')).toHaveLength(2)
+    await step(wrapper, 0)
+    await step(wrapper, 1.5)
+    expect(wrapper.emitted('updateData')).toHaveLength(2)
+  })
+
+  it.each([
+    [true, [[3]]],
+    [false, undefined],
+  ])('deletes its line only on confirm (%s)', async (confirm, emitted) => {
+    const wrapper = mountRow({ item: record(), fromType: 2, index: 3 })
+    uiDouble.answerNextModal(confirm)
+    await wrapper.find('.zero-good-item__delete').trigger('click')
+    await flushPromises()
+    expect(uiDouble.modals[0]).toMatchObject({ title: '提示', content: '是否确认删除【26300-35503】型号?' })
+    expect(wrapper.emitted('deleteGood')).toEqual(emitted)
+  })
+
+  it('shows outside text as text', () => {
+    const wrapper = mountRow({ item: record({ nname: '<img src=x onerror=alert(1)>' }) })
+    expect(wrapper.find('img[src="x"]').exists()).toBe(false)
+    expect(wrapper.find('.zero-good-item__title').text()).toContain('<img src=x onerror=alert(1)>')
+  })
+})

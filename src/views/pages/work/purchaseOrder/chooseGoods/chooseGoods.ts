@@ -1,0 +1,83 @@
+// The stock-in goods chooser's rules: the stock query of one page, the filter lists from their
+// answers, and the choice of goods kept by goodsId (one entry per goods, in the order ticked).
+
+export type ChooserRow = Record<string, unknown> & { goodsId?: unknown; selected?: boolean }
+
+export interface ChooserFilters {
+  search: string
+  warehouseId: unknown
+  brandId: unknown
+  fcode: unknown
+  supplyId?: unknown
+}
+
+const isEmpty = (value: unknown) => value === undefined || value === null || String(value) === ''
+
+/** The body of one page of stock rows; `supplyId` only when the editor passed one. */
+export function goodsQuery(pageNum: number, pageSize: number, filters: ChooserFilters): Record<string, unknown> {
+  const body: Record<string, unknown> = {
+    pageNum,
+    pageSize,
+    isShowStock: 0,
+    s: filters.search,
+    warehouseType: '1,2',
+    fcode: isEmpty(filters.fcode) ? '' : filters.fcode,
+    brandId: isEmpty(filters.brandId) ? '' : filters.brandId,
+    nnoSort: 1,
+    type: 1,
+    group: 4,
+    warehouseId: isEmpty(filters.warehouseId) ? '' : filters.warehouseId,
+  }
+  if (!isEmpty(filters.supplyId)) body.supplyId = filters.supplyId
+  return body
+}
+
+export interface FilterOption { fcode: string; fname: string; [key: string]: unknown }
+
+export const ALL_BRANDS = '全部品牌'
+export const ALL_CATEGORIES = '全部分类'
+export const ALL_WAREHOUSES = '全部仓库'
+
+/** Brands (entry 0) and categories (entry 1), each with its "all" entry first; none from an empty answer. */
+export function filterOptions(reply: unknown): { brands: FilterOption[]; categories: FilterOption[] } {
+  if (!Array.isArray(reply) || reply.length === 0) return { brands: [], categories: [] }
+  const listOf = (entry: unknown): FilterOption[] => {
+    const list = (entry as { list?: unknown } | null | undefined)?.list
+    return Array.isArray(list) ? (list as FilterOption[]) : []
+  }
+  return {
+    brands: [{ fcode: '', fname: ALL_BRANDS }, ...listOf(reply[0])],
+    categories: [{ fcode: '', fname: ALL_CATEGORIES }, ...listOf(reply[1])],
+  }
+}
+
+/** The goods chosen so far: in the order ticked, found by goodsId. */
+export interface GoodsChoice {
+  order: ChooserRow[]
+  byGoods: Map<string, ChooserRow>
+}
+
+export const emptyChoice = (): GoodsChoice => ({ order: [], byGoods: new Map() })
+
+const keyOf = (row: ChooserRow) => String(row?.goodsId ?? '')
+
+export const isChosen = (choice: GoodsChoice, row: ChooserRow): boolean => choice.byGoods.has(keyOf(row))
+
+/** A tick on a row: its goods leaves the choice when chosen (through any row), else the row joins it at the end. */
+export function toggleChoice(choice: GoodsChoice, row: ChooserRow): boolean {
+  const key = keyOf(row)
+  const chosen = choice.byGoods.get(key)
+  if (chosen) {
+    choice.byGoods.delete(key)
+    choice.order.splice(choice.order.indexOf(chosen), 1)
+    return false
+  }
+  choice.byGoods.set(key, row)
+  choice.order.push(row)
+  return true
+}
+
+/** Every row shows whether its goods is chosen, so rows of one goods tick together. */
+export function markRows(rows: readonly ChooserRow[], choice: GoodsChoice): void {
+  for (const row of rows) row.selected = choice.byGoods.has(keyOf(row))
+}
