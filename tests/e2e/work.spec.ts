@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import { expect, type Page } from '@playwright/test'
+import { test } from './helpers/seedRows'
 import { demoUsers, signInAndOpen } from './helpers/session'
 
 const WORK = '#/pages/work/work/work'
@@ -30,7 +31,9 @@ test('a user without menu codes sees no purchasing group and only the two moves 
   await expect(entriesOf(page, '财务管理')).toHaveText(['挂账设置', '单位往来账'])
 })
 
-test('a count that comes before a slow permission reply stays after the grid is rebuilt', async ({ page }) => {
+test('a count that comes before a slow permission reply stays after the grid is rebuilt', async ({ page, seedRows }) => {
+  // the inspection flows confirm this bill and so take it off the count
+  await seedRows({ inspectionBills: [9760] })
   let release!: () => void
   const held = new Promise<void>((resolve) => { release = resolve })
   await page.route('**/api/urm/permission/checkByUser', async (route) => {
