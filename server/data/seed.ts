@@ -6,12 +6,14 @@
 //   13800000009  赵新人  no company (login answers companyId 0)
 //   13800000003  孙业务  company 1001, no rights at all (no gated menu entries)
 //   13800000021  陈华东  company 1003 华东配件供应链 with its own small stock, cost prices only
+//   (the main demo user also works for 1003; more accounts of the organisation in organisation.ts)
 import type { Company, Db, ErpClient, Goods, GoodsPrices, Member, Position, StockRow, User, Warehouse } from './types'
 import { hashPassword } from './passwords'
 import { extraPositions } from './positions'
 import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
 import { seedGoodsDetail } from './goodsDetail'
+import { seedOrganisation } from './organisation'
 import { addSalesFinance, seedSales } from './sales'
 import { seedOrders } from './orders'
 import { seedFinance } from './finance'
@@ -156,6 +158,7 @@ export function seed(): Db {
   stock.push(...detail.stock)
   clients.push(...detail.clients)
 
+  const organisation = seedOrganisation(companies, users, members, user, ALL_PERMISSION_CODES)
   const sales = seedSales(DEMO_COMPANY_ID)
   clients.push(...sales.clients)
 
@@ -184,5 +187,6 @@ export function seed(): Db {
     ],
     supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
     inspection: seedInspection(DEMO_COMPANY_ID),
+    ...organisation,
   }
 }

@@ -8,6 +8,10 @@ export interface SeedRows {
   goods?: number[]
   /** Messages whose read marks start as seeded. */
   messages?: number[]
+  /** Companies whose record, members, departments, positions and join requests start as seeded. */
+  companies?: number[]
+  /** Users whose default company starts as seeded. */
+  users?: number[]
   /** Packing orders whose open lines and boxes start as seeded. */
   packOrders?: number[]
   /** Allocate bills that start in their seeded state. */
