@@ -12,6 +12,7 @@ import type { StoredPackOrder } from './packing'
 import type { CloudData } from './cloud'
 import type { StorageBillRow, SupplierPrice } from './storageBills'
 import type { InspectionData } from './inspection'
+import type { PickingData } from './picking'
 
 export type Cents = number
 
@@ -174,6 +175,8 @@ export interface Db {
   smsCodes: SmsCode[]
   /** Documents waiting for warehouse work (inspection counts, staged counts). */
   workBills: WorkBills
+  /** The lines of the sales orders as they are picked. */
+  picking: PickingData
   /** Goods-detail extras, sales and stock-in histories, and the goods flow. */
   goodsDetail: GoodsDetailData
   departments: Department[]

@@ -4,7 +4,7 @@ import type { Id, StagedStockInLine } from '@/api/types'
 import {
   PROMPT_FOUND, PROMPT_LIMIT, PROMPT_MISS_STOCKED, PROMPT_MISS_STOCKING,
 } from './promptPlayer'
-import { decideScan, linesToSave, type ScanEffect, type ScanList, type ScanRule } from './scanCount'
+import { decideScan, heldCount, linesToSave, type ScanEffect, type ScanList, type ScanRule } from './scanCount'
 
 export interface StagedEntry { posi: string; num: number; [field: string]: unknown }
 export interface StockArea { warehouse: string; posi: string; num: number }
@@ -165,7 +165,7 @@ export const stagingAt = staging
 export function detailStaging(selection: ScanList<PurchaseLine>, shown: readonly PurchaseLine[]): StagingLine[] {
   const counted = new Map(shown.map((line) => [String(line.id), line]))
   // a shown line's count is its selection count; a shown line outside the selection holds none
-  return linesToSave(purchaseScanRule, selection, [...counted.values()], (line, count) =>
+  return linesToSave(purchaseScanRule, selection, [...counted.values()], (line) => heldCount(purchaseScanRule, selection, line), (line, count) =>
     !line.checkStatus && line.unCheckNum > 0 && count > 0 && line.posi !== '',
   ).map(({ line, count }) => staging(line, count, line.posi))
 }

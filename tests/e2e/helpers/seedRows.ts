@@ -24,6 +24,10 @@ export interface SeedRows {
   cloudReturns?: number[]
   /** Purchase orders whose stock-in starts as seeded. */
   purchaseOrders?: number[]
+  /** Sales orders (and their picked lines) that start as seeded. */
+  saleOrders?: number[]
+  /** Sale returns that start as seeded. */
+  saleReturns?: number[]
   /** Trading units whose balances, credit, documents and statements (and the money accounts) start as seeded. */
   financeUnits?: number[]
 }

@@ -75,7 +75,7 @@ export interface Staging { lines: StageLine[]; sent: Array<{ key: string; count:
  * fully staged, from the scan list as well as from the lines shown.
  */
 export function stagingOf(scanList: ScanList<CloudLine>, shown: readonly CloudLine[]): Staging {
-  const chosen = linesToSave(cloudReturnRule, scanList, shown, (line, count) =>
+  const chosen = linesToSave(cloudReturnRule, scanList, shown, (line) => line.yhNum, (line, count) =>
     count > 0 && hasWarehouse(line) && wholeOf(line.temNum) !== line.num)
   return { lines: chosen.map(({ line, count }) => stageLine(line, count)), sent: chosen.map(({ key, count }) => ({ key, count })) }
 }
