@@ -24,6 +24,16 @@ export interface SeedRows {
   allocateBills?: number[]
   /** Stock-in purchase bills that return to the seed. */
   storageBills?: number[]
+  /** Stock-in and purchase-return bills whose inspection returns to the seed (waiting again). */
+  inspectionBills?: number[]
+  /** Cloud-cabinet returns that return to their seeded state and lines. */
+  cloudReturns?: number[]
+  /** Purchase orders whose lines (stocked, staged) return to the seed. */
+  purchaseOrders?: number[]
+  /** Sales orders (with their picked lines) that return to the seed. */
+  saleOrders?: number[]
+  /** Sale returns that return to the seed. */
+  saleReturns?: number[]
   /** Trading units whose balances, credit, documents and statements (and the money accounts) return to the seed. */
   financeUnits?: number[]
 }
@@ -40,7 +50,9 @@ function rowsOf(body: unknown): SeedRows {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
   return {
     goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills),
-    storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders), companies: ids(fields.companies), users: ids(fields.users),
+    storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders), inspectionBills: ids(fields.inspectionBills),
+    cloudReturns: ids(fields.cloudReturns), purchaseOrders: ids(fields.purchaseOrders), companies: ids(fields.companies), users: ids(fields.users),
+    saleOrders: ids(fields.saleOrders), saleReturns: ids(fields.saleReturns),
     financeUnits: ids(fields.financeUnits),
   }
 }
@@ -53,6 +65,11 @@ const keysOf = (rows: SeedRows) => [
   ...(rows.packOrders ?? []).map((id) => `packOrder:${id}`),
   ...(rows.allocateBills ?? []).map((id) => `allocateBill:${id}`),
   ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
+  ...(rows.inspectionBills ?? []).map((id) => `inspectionBill:${id}`),
+  ...(rows.cloudReturns ?? []).map((id) => `cloudReturn:${id}`),
+  ...(rows.purchaseOrders ?? []).map((id) => `purchaseOrder:${id}`),
+  ...(rows.saleOrders ?? []).map((id) => `saleOrder:${id}`),
+  ...(rows.saleReturns ?? []).map((id) => `saleReturn:${id}`),
   ...(rows.financeUnits ?? []).map((id) => `financeUnit:${id}`),
 ]
 
@@ -99,6 +116,40 @@ export function restoreSeedRows(rows: SeedRows): void {
   if (bills.size > 0) {
     const named = (bill: { id: number }) => bills.has(bill.id)
     db.storageBills = [...db.storageBills.filter((b) => !named(b)), ...seed().storageBills.filter(named)]
+  }
+  const inspected = new Set(rows.inspectionBills ?? [])
+  if (inspected.size > 0) {
+    // waiting again exactly where the seed lists them
+    const fresh = seed().inspection
+    const back = (waiting: number[], seeded: number[]) =>
+      seeded.filter((id) => waiting.includes(id) || inspected.has(id)).concat(waiting.filter((id) => !seeded.includes(id)))
+    db.inspection.waitingStockIn = back(db.inspection.waitingStockIn, fresh.waitingStockIn)
+    db.inspection.waitingReturns = back(db.inspection.waitingReturns, fresh.waitingReturns)
+  }
+  const cloudReturns = new Set(rows.cloudReturns ?? [])
+  if (cloudReturns.size > 0) {
+    const fresh = seed().workBills.cloudReturns.filter((bill) => cloudReturns.has(bill.id))
+    db.workBills.cloudReturns = db.workBills.cloudReturns.map((bill) => fresh.find((f) => f.id === bill.id) ?? bill)
+  }
+  const purchaseOrders = new Set(rows.purchaseOrders ?? [])
+  if (purchaseOrders.size > 0) {
+    const fresh = seed().workBills.purchaseOrders.filter((bill) => purchaseOrders.has(bill.id))
+    db.workBills.purchaseOrders = db.workBills.purchaseOrders.map((bill) => fresh.find((f) => f.id === bill.id) ?? bill)
+  }
+  const orders = new Set(rows.saleOrders ?? [])
+  if (orders.size > 0) {
+    const fresh = seed()
+    const named = (row: { orderId: number }) => orders.has(row.orderId)
+    // back in their seeded places: the lists show them in that order
+    const seeded = new Map(fresh.workBills.saleOrders.map((order) => [order.orderId, order]))
+    db.workBills.saleOrders = db.workBills.saleOrders.map((order) => (named(order) ? seeded.get(order.orderId) ?? order : order))
+    db.picking.lines = [...db.picking.lines.filter((l) => !named(l)), ...fresh.picking.lines.filter(named)]
+  }
+  const returns = new Set(rows.saleReturns ?? [])
+  if (returns.size > 0) {
+    const named = (row: { returnOrderId: number }) => returns.has(row.returnOrderId)
+    const seeded = new Map(seed().workBills.saleReturns.map((order) => [order.returnOrderId, order]))
+    db.workBills.saleReturns = db.workBills.saleReturns.map((order) => (named(order) ? seeded.get(order.returnOrderId) ?? order : order))
   }
   if ((rows.financeUnits ?? []).length > 0) restoreFinanceUnits(db.finance, seed().finance, rows.financeUnits ?? [])
 }

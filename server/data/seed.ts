@@ -12,6 +12,7 @@ import { hashPassword } from './passwords'
 import { extraPositions } from './positions'
 import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
+import { seedPicking } from './picking'
 import { seedGoodsDetail } from './goodsDetail'
 import { seedOrganisation } from './organisation'
 import { addSalesFinance, seedSales } from './sales'
@@ -21,6 +22,7 @@ import { seedStocktaking } from './stocktaking'
 import { seedPackOrders } from './packing'
 import { seedCloud } from './cloud'
 import { seedStorageBills, seedSupplierPrices } from './storageBills'
+import { seedInspection, seedInspectionBills } from './inspection'
 
 export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_COMPANY_ID = 1001
@@ -173,14 +175,21 @@ export function seed(): Db {
 
   const finance = seedFinance(DEMO_COMPANY_ID, 1003)
   addSalesFinance(finance, DEMO_COMPANY_ID)
+  const workBills = seedWorkBills(DEMO_COMPANY_ID)
+  const picking = seedPicking(DEMO_COMPANY_ID, workBills, goodsRows, stock, positions, warehouses)
 
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
-    smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
+    smsCodes: [], sessions: new Map(), workBills, picking,
     goodsDetail: detail.data, sales: sales.data, orders: seedOrders(DEMO_COMPANY_ID), stocktaking: control.data, cloud: cloud.data,
     finance,
     packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
-    storageBills: seedStorageBills(DEMO_COMPANY_ID), supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
+    storageBills: [
+      ...seedStorageBills(DEMO_COMPANY_ID),
+      ...seedInspectionBills(DEMO_COMPANY_ID, positions, browse.goods.map((g) => g.id)),
+    ],
+    supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
+    inspection: seedInspection(DEMO_COMPANY_ID),
     ...organisation,
   }
 }
