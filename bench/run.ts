@@ -105,4 +105,5 @@ for (const screen of screens) {
 const { benchStockList, reportStockList } = await import('./stockList')
 reportStockList(await benchStockList(baseUrl))
 await import('./storageBill').then(async (m) => m.reportStorageBill(await m.benchStorageBill(baseUrl)))
+await import('./moveByPosi').then(async (m) => m.reportMoveByPosi(await m.benchMoveByPosi(baseUrl)))
 await app.close()
