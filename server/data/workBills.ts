@@ -59,8 +59,8 @@ export interface SaleOrderHead {
   warehouseName: string
   createUserName: string
   remark: string
-  /** 0 to pick, 1 picked. */
-  pickStatus: 0 | 1
+  /** 0 to pick, 5 picks saved, 1 picked. */
+  pickStatus: number
   /** 0 not sent, 1 sent. */
   sendStatus: 0 | 1
   /** 0 to pack, 1 packed. */

@@ -219,30 +219,6 @@ route('POST', 'order/purchaseIntentionBill/temInfoAdd', (req) => {
   return null
 })
 
-// Sets the checked quantity (a total) of sale-return lines at their positions.
-route('POST', 'order/zelReturnOrder/pickReturnOrder', (req) => {
-  const args = argsOf(req)
-  const companyId = companyOf(req)
-  const order = db.workBills.saleReturns.find((r) => r.sellerCompanyId === companyId && r.returnOrderId === given(args.orderId))
-  if (!order) throw new Refusal('退货单不存在')
-  const pickStatus = given(args.pickStatus)
-  if (pickStatus !== 0 && pickStatus !== 5) throw new Refusal('验货状态不正确')
-  const changes = entriesOf(args).map((entry) => {
-    const line = order.lines.find((l) => l.id === given(entry.orderDetailId))
-    if (!line) throw new Refusal('退货明细不存在')
-    const count = checkedCount(entry.deductedStock, line.returnNum)
-    const posi = text(entry.posi)
-    if (count > 0) requirePosition(companyId, line.warehouseId, posi)
-    return { line, count, posi }
-  })
-  for (const { line, count, posi } of changes) {
-    line.deductedStock = count
-    if (posi !== '') line.posi = posi
-  }
-  order.pickStatus = pickStatus
-  return null
-})
-
 // Replaces the staged counts of cloud-return lines.
 route('POST', 'goods/cloudReturnBill/temBill', (req) => {
   const args = argsOf(req)
