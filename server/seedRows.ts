@@ -24,6 +24,12 @@ export interface SeedRows {
   allocateBills?: number[]
   /** Stock-in purchase bills that return to the seed. */
   storageBills?: number[]
+  /** Stock-in and purchase-return bills whose inspection returns to the seed (waiting again). */
+  inspectionBills?: number[]
+  /** Cloud-cabinet returns that return to their seeded state and lines. */
+  cloudReturns?: number[]
+  /** Purchase orders whose lines (stocked, staged) return to the seed. */
+  purchaseOrders?: number[]
   /** Sales orders (with their picked lines) that return to the seed. */
   saleOrders?: number[]
   /** Sale returns that return to the seed. */
@@ -44,7 +50,8 @@ function rowsOf(body: unknown): SeedRows {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
   return {
     goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills),
-    storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders), companies: ids(fields.companies), users: ids(fields.users),
+    storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders), inspectionBills: ids(fields.inspectionBills),
+    cloudReturns: ids(fields.cloudReturns), purchaseOrders: ids(fields.purchaseOrders), companies: ids(fields.companies), users: ids(fields.users),
     saleOrders: ids(fields.saleOrders), saleReturns: ids(fields.saleReturns),
     financeUnits: ids(fields.financeUnits),
   }
@@ -58,6 +65,9 @@ const keysOf = (rows: SeedRows) => [
   ...(rows.packOrders ?? []).map((id) => `packOrder:${id}`),
   ...(rows.allocateBills ?? []).map((id) => `allocateBill:${id}`),
   ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
+  ...(rows.inspectionBills ?? []).map((id) => `inspectionBill:${id}`),
+  ...(rows.cloudReturns ?? []).map((id) => `cloudReturn:${id}`),
+  ...(rows.purchaseOrders ?? []).map((id) => `purchaseOrder:${id}`),
   ...(rows.saleOrders ?? []).map((id) => `saleOrder:${id}`),
   ...(rows.saleReturns ?? []).map((id) => `saleReturn:${id}`),
   ...(rows.financeUnits ?? []).map((id) => `financeUnit:${id}`),
@@ -106,6 +116,25 @@ export function restoreSeedRows(rows: SeedRows): void {
   if (bills.size > 0) {
     const named = (bill: { id: number }) => bills.has(bill.id)
     db.storageBills = [...db.storageBills.filter((b) => !named(b)), ...seed().storageBills.filter(named)]
+  }
+  const inspected = new Set(rows.inspectionBills ?? [])
+  if (inspected.size > 0) {
+    // waiting again exactly where the seed lists them
+    const fresh = seed().inspection
+    const back = (waiting: number[], seeded: number[]) =>
+      seeded.filter((id) => waiting.includes(id) || inspected.has(id)).concat(waiting.filter((id) => !seeded.includes(id)))
+    db.inspection.waitingStockIn = back(db.inspection.waitingStockIn, fresh.waitingStockIn)
+    db.inspection.waitingReturns = back(db.inspection.waitingReturns, fresh.waitingReturns)
+  }
+  const cloudReturns = new Set(rows.cloudReturns ?? [])
+  if (cloudReturns.size > 0) {
+    const fresh = seed().workBills.cloudReturns.filter((bill) => cloudReturns.has(bill.id))
+    db.workBills.cloudReturns = db.workBills.cloudReturns.map((bill) => fresh.find((f) => f.id === bill.id) ?? bill)
+  }
+  const purchaseOrders = new Set(rows.purchaseOrders ?? [])
+  if (purchaseOrders.size > 0) {
+    const fresh = seed().workBills.purchaseOrders.filter((bill) => purchaseOrders.has(bill.id))
+    db.workBills.purchaseOrders = db.workBills.purchaseOrders.map((bill) => fresh.find((f) => f.id === bill.id) ?? bill)
   }
   const orders = new Set(rows.saleOrders ?? [])
   if (orders.size > 0) {

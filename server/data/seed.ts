@@ -23,6 +23,7 @@ import { seedStocktaking } from './stocktaking'
 import { seedPackOrders } from './packing'
 import { seedCloud } from './cloud'
 import { seedStorageBills, seedSupplierPrices } from './storageBills'
+import { seedInspection, seedInspectionBills } from './inspection'
 
 export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_COMPANY_ID = 1001
@@ -185,7 +186,12 @@ export function seed(): Db {
     goodsDetail: detail.data, sales: sales.data, orders: seedOrders(DEMO_COMPANY_ID), stocktaking: control.data, cloud: cloud.data,
     finance,
     packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
-    storageBills: seedStorageBills(DEMO_COMPANY_ID), supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
+    storageBills: [
+      ...seedStorageBills(DEMO_COMPANY_ID),
+      ...seedInspectionBills(DEMO_COMPANY_ID, positions, browse.goods.map((g) => g.id)),
+    ],
+    supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
+    inspection: seedInspection(DEMO_COMPANY_ID),
     ...organisation,
   }
 }

@@ -11,6 +11,7 @@ import type { StocktakingData } from './stocktaking'
 import type { StoredPackOrder } from './packing'
 import type { CloudData } from './cloud'
 import type { StorageBillRow, SupplierPrice } from './storageBills'
+import type { InspectionData } from './inspection'
 import type { PickingData } from './picking'
 import type { DeliveryInfo } from './delivery'
 
@@ -201,6 +202,8 @@ export interface Db {
   storageBills: StorageBillRow[]
   /** What each supplier asks per goods. */
   supplierPrices: SupplierPrice[]
+  /** Stock-in bills waiting for their inspection, purchase returns, confirmations taken. */
+  inspection: InspectionData
   /** Signed-in sessions by token. */
   sessions: Map<string, Caller>
 }

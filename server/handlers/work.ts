@@ -97,19 +97,6 @@ route('POST', 'order/purchaseIntentionBill/waitCheckList', (req) => {
   return page(rows, args.pageNum, args.pageSize)
 })
 
-route('POST', 'goods/barCode/stockInfo', (req) => {
-  const args = argsOf(req)
-  const companyId = companyOf(req)
-  const isApp = given(args.isApp) ?? 0
-  const search = text(args.search)
-  const rows = db.workBills.inspectionBills
-    .filter((b) => b.companyId === companyId && b.isApp === isApp && contains([b.billNo, b.supplyName], search))
-    .map(({ lines, companyId: _company, isApp: _kind, ...head }) => ({
-      ...head, count: lines.length, total: lines.reduce((sum, l) => sum + l.num, 0),
-    }))
-  return page(rows, args.pageNum, args.pageSize)
-})
-
 route('POST', 'goods/cloudReturnBill/billList', (req) => {
   const args = argsOf(req)
   const companyId = companyOf(req)
@@ -232,7 +219,8 @@ route('POST', 'goods/cloudReturnBill/temBill', (req) => {
     const count = checkedCount(entry.temNum, line.num)
     const toWarehouseId = given(entry.toWarehouseId) ?? line.toWarehouseId
     const toPosi = text(entry.toPosi)
-    if (count > 0) requirePosition(companyId, toWarehouseId, toPosi)
+    // a count may wait for its position; a position given must exist
+    if (count > 0 && toPosi !== '') requirePosition(companyId, toWarehouseId, toPosi)
     return { line, count, toPosi, toWarehouseId }
   })
   for (const { line, count, toPosi, toWarehouseId } of changes) {

@@ -17,8 +17,8 @@ export interface ScanRule<L> {
   start(line: L): number
   /** The mark of a hit found at its limit (1 shows it among the top hits, -1 as over the limit). */
   limitMark: number
-  /** A hit at its limit leaves the scan list (its count is then the saved one again). */
-  limitLeavesScanList?: boolean
+  /** A hit at its limit leaves the scan list (its count is then the saved one again); per line when a function. */
+  limitLeavesScanList?: boolean | ((line: L) => boolean)
   /** Prompt files per decision; '' plays nothing. */
   prompts: { miss: string; counted: string; limit: string }
   /** Toasts per decision; '' shows none. */
@@ -94,7 +94,8 @@ export function decideScan<L>(rule: ScanRule<L>, scanList: ScanList<L>, answer: 
     if (held >= limit) {
       hit.mark = rule.limitMark
       if (entry) {
-        if (rule.limitLeavesScanList) {
+        const leaves = typeof rule.limitLeavesScanList === 'function' ? rule.limitLeavesScanList(hit.line) : rule.limitLeavesScanList
+        if (leaves) {
           next.delete(hit.key)
           hit.count = whole(rule.start(hit.line))
         } else {

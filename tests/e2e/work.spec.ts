@@ -32,8 +32,8 @@ test('a user without menu codes sees no purchasing group and only the two moves 
 })
 
 test('a count that comes before a slow permission reply stays after the grid is rebuilt', async ({ page, seedRows }) => {
-  // the orders to pick that the picking flows change
-  await seedRows({ saleOrders: [9311, 9312, 9313, 9314, 9315] })
+  // the inspection flows confirm this bill and the picking flows change these orders
+  await seedRows({ inspectionBills: [9760], saleOrders: [9311, 9312, 9313, 9314, 9315] })
   let release!: () => void
   const held = new Promise<void>((resolve) => { release = resolve })
   await page.route('**/api/urm/permission/checkByUser', async (route) => {

@@ -18,6 +18,12 @@ export interface SeedRows {
   allocateBills?: number[]
   /** Stock-in purchase bills that start as seeded. */
   storageBills?: number[]
+  /** Stock-in and purchase-return bills that start waiting for their inspection. */
+  inspectionBills?: number[]
+  /** Cloud-cabinet returns that start in their seeded state. */
+  cloudReturns?: number[]
+  /** Purchase orders whose stock-in starts as seeded. */
+  purchaseOrders?: number[]
   /** Sales orders (and their picked lines) that start as seeded. */
   saleOrders?: number[]
   /** Sale returns that start as seeded. */
