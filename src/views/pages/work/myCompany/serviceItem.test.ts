@@ -32,7 +32,7 @@ async function open(query: Record<string, string>) {
   return { page, info, rows, ticked, tap, sure }
 }
 
-const list = (entries: object[]) => encodeURIComponent(JSON.stringify(entries))
+const list = (entries: readonly object[]) => encodeURIComponent(JSON.stringify(entries))
 
 describe('the list chooser', () => {
   it.each([
