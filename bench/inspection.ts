@@ -66,7 +66,7 @@ export async function benchInspection(baseUrl: string): Promise<InspectionFigure
 
     const bill = await open('#/inspection/pages/inspectionBillDetail/inspectionBillDetail?obj=%7B%22id%22%3A9761%7D&fromType=1&navTitle=%E9%AA%8C%E8%B4%A7',
       '() => document.querySelectorAll(".inspection__card").length === 500')
-    const codes = await bill.page.evaluate(() => [...document.querySelectorAll('.inspection__name')].map((el) => (el.textContent ?? '').split(' ')[0]))
+    const codes = await bill.page.evaluate(() => Array.from(document.querySelectorAll('.inspection__name'), (el) => (el.textContent ?? '').split(' ')[0]))
     const spread = Array.from({ length: SCANS }, (_, n) => codes[(n * 97) % codes.length])
     const stockIn = await timeScans(bill.page, spread)
     await bill.close()
