@@ -144,6 +144,7 @@ export function restoreSeedRows(rows: SeedRows): void {
     const seeded = new Map(fresh.workBills.saleOrders.map((order) => [order.orderId, order]))
     db.workBills.saleOrders = db.workBills.saleOrders.map((order) => (named(order) ? seeded.get(order.orderId) ?? order : order))
     db.picking.lines = [...db.picking.lines.filter((l) => !named(l)), ...fresh.picking.lines.filter(named)]
+    db.deliveries = [...db.deliveries.filter((d) => !named(d)), ...fresh.deliveries.filter(named)]
   }
   const returns = new Set(rows.saleReturns ?? [])
   if (returns.size > 0) {

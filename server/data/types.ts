@@ -13,6 +13,7 @@ import type { CloudData } from './cloud'
 import type { StorageBillRow, SupplierPrice } from './storageBills'
 import type { InspectionData } from './inspection'
 import type { PickingData } from './picking'
+import type { DeliveryInfo } from './delivery'
 
 export type Cents = number
 
@@ -177,6 +178,8 @@ export interface Db {
   workBills: WorkBills
   /** The lines of the sales orders as they are picked. */
   picking: PickingData
+  /** What the delivery pages show of each picked order, and its recorded delivery. */
+  deliveries: DeliveryInfo[]
   /** Goods-detail extras, sales and stock-in histories, and the goods flow. */
   goodsDetail: GoodsDetailData
   departments: Department[]

@@ -8,6 +8,7 @@ import { requireCaller } from '../session'
 import { argsOf, fieldsOf, given, text, typesOf, whole, type Fields } from '../args'
 import { maySeeCosts } from '../rights'
 import { goodsDetailRecord } from './goodsDetail'
+import { deliveryFields } from './delivery'
 
 function companyOf(req: ApiRequest): number {
   return requireCaller(req.caller).companyId
@@ -114,7 +115,7 @@ function orderRow(o: SaleOrderHead): Fields {
   const totalNumber = o.lines.reduce((sum, l) => sum + l.num, 0)
   const cents = o.lines.reduce((sum, l) => sum + l.num * l.price, 0)
   const { lines: _lines, sellerCompanyId: _seller, ...head } = o
-  return { ...head, erpCompanyName: o.buyerCompanyName, termNum: o.lines.length, totalNumber, totalPrice: yuan(cents) }
+  return { ...head, erpCompanyName: o.buyerCompanyName, termNum: o.lines.length, totalNumber, totalPrice: yuan(cents), ...deliveryFields(o.orderId) }
 }
 
 function returnRow(r: SaleReturn): Fields {
