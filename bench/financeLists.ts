@@ -32,7 +32,7 @@ function unit(n: number) {
   }
 }
 
-function document(n: number) {
+function openDocument(n: number) {
   return { id: 500000 + n, billNo: `XS2026${String(n).padStart(6, '0')}`, billType: 1 + (n % 2), createTime: '2026-11-20 10:00:00', billTotalAmount: ((n * 37) % 100000) / 100 }
 }
 
@@ -47,7 +47,7 @@ const envelope = (data: unknown) => JSON.stringify({ status: 0, msg: 'success', 
 async function serve(page: Page): Promise<void> {
   const units = envelope(Array.from({ length: UNITS }, (_, i) => unit(i)))
   await page.route(/\/finance\/accountRunning\/findRunning(\?|$)/, (route) => route.fulfill({ contentType: 'application/json', body: units }))
-  const docs = envelope({ totalList: [{ detailList: Array.from({ length: DOCUMENTS }, (_, i) => document(i)) }] })
+  const docs = envelope({ totalList: [{ detailList: Array.from({ length: DOCUMENTS }, (_, i) => openDocument(i)) }] })
   await page.route(/\/finance\/accountCheck\/accountCheckTotal(\?|$)/, (route) => route.fulfill({ contentType: 'application/json', body: docs }))
 }
 
