@@ -19,6 +19,7 @@ import { seedStocktaking } from './stocktaking'
 import { seedPackOrders } from './packing'
 import { seedCloud } from './cloud'
 import { seedStorageBills, seedSupplierPrices } from './storageBills'
+import { linkSuppliers, seedChannelSuppliers, seedIntentionBills } from './purchaseOrders'
 
 export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_COMPANY_ID = 1001
@@ -168,12 +169,23 @@ export function seed(): Db {
   goodsRows.push(...cloud.goods)
   stock.push(...cloud.stock)
 
+  const channel = seedChannelSuppliers(DEMO_COMPANY_ID)
+  companies.push(...channel.companies)
+  clients.push(...channel.clients)
+  warehouses.push(...channel.warehouses)
+  positions.push(...channel.positions)
+  goodsRows.push(...channel.goods)
+  stock.push(...channel.stock)
+  const workBills = seedWorkBills(DEMO_COMPANY_ID)
+  workBills.purchaseOrders.push(...seedIntentionBills(DEMO_COMPANY_ID))
+  linkSuppliers(workBills.purchaseOrders, clients)
+
   const finance = seedFinance(DEMO_COMPANY_ID, 1003)
   addSalesFinance(finance, DEMO_COMPANY_ID)
 
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
-    smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
+    smsCodes: [], sessions: new Map(), workBills,
     goodsDetail: detail.data, sales: sales.data, orders: seedOrders(DEMO_COMPANY_ID), stocktaking: control.data, cloud: cloud.data,
     finance,
     packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
