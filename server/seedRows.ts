@@ -20,6 +20,8 @@ export interface SeedRows {
   allocateBills?: number[]
   /** Stock-in purchase bills that return to the seed. */
   storageBills?: number[]
+  /** Purchase orders whose lines (stocked, staged) return to the seed. */
+  purchaseOrders?: number[]
   /** Trading units whose balances, credit, documents and statements (and the money accounts) return to the seed. */
   financeUnits?: number[]
 }
@@ -36,7 +38,7 @@ function rowsOf(body: unknown): SeedRows {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
   return {
     goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills),
-    storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders),
+    storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders), purchaseOrders: ids(fields.purchaseOrders),
     financeUnits: ids(fields.financeUnits),
   }
 }
@@ -47,6 +49,7 @@ const keysOf = (rows: SeedRows) => [
   ...(rows.packOrders ?? []).map((id) => `packOrder:${id}`),
   ...(rows.allocateBills ?? []).map((id) => `allocateBill:${id}`),
   ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
+  ...(rows.purchaseOrders ?? []).map((id) => `purchaseOrder:${id}`),
   ...(rows.financeUnits ?? []).map((id) => `financeUnit:${id}`),
 ]
 
@@ -75,6 +78,11 @@ export function restoreSeedRows(rows: SeedRows): void {
   if (bills.size > 0) {
     const named = (bill: { id: number }) => bills.has(bill.id)
     db.storageBills = [...db.storageBills.filter((b) => !named(b)), ...seed().storageBills.filter(named)]
+  }
+  const orders = new Set(rows.purchaseOrders ?? [])
+  if (orders.size > 0) {
+    const fresh = seed().workBills.purchaseOrders.filter((bill) => orders.has(bill.id))
+    db.workBills.purchaseOrders = db.workBills.purchaseOrders.map((bill) => fresh.find((f) => f.id === bill.id) ?? bill)
   }
   if ((rows.financeUnits ?? []).length > 0) restoreFinanceUnits(db.finance, seed().finance, rows.financeUnits ?? [])
 }

@@ -14,6 +14,8 @@ export interface SeedRows {
   allocateBills?: number[]
   /** Stock-in purchase bills that start as seeded. */
   storageBills?: number[]
+  /** Purchase orders whose stock-in starts as seeded. */
+  purchaseOrders?: number[]
   /** Trading units whose balances, credit, documents and statements (and the money accounts) start as seeded. */
   financeUnits?: number[]
 }
