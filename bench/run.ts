@@ -104,5 +104,8 @@ for (const screen of screens) {
 // the stock list scrolled to 1,000 rows
 const { benchStockList, reportStockList } = await import('./stockList')
 reportStockList(await benchStockList(baseUrl))
+await import('./packing').then(async (m) => m.reportPacking(await m.benchPacking(baseUrl)))
 await import('./storageBill').then(async (m) => m.reportStorageBill(await m.benchStorageBill(baseUrl)))
+await import('./moveByPosi').then(async (m) => m.reportMoveByPosi(await m.benchMoveByPosi(baseUrl)))
+await import('./salesInvoice').then(async (m) => m.reportSalesInvoice(await m.benchSalesInvoice(baseUrl)))
 await app.close()

@@ -4,7 +4,7 @@
 import type { Cents, Company, ErpClient, Goods, GoodsPrices, Position, StockRow, Warehouse } from './types'
 import type { PurchaseOrder, PurchaseOrderLine } from './workBills'
 
-export const SOUTH_COMPANY_ID = 1004
+export const SOUTH_COMPANY_ID = 1031
 
 /** The dealer's last purchase price per goods: set, 0, or none at all (null). */
 export const PROCUREMENT_PRICES: ReadonlyMap<number, Cents | null> = new Map([

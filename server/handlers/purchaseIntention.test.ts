@@ -94,7 +94,7 @@ describe('saving', () => {
     ['another bill type', { ...PURCHASE, id: 9196 }, '只能修改草稿单'],
     ['no supplier', { ...PURCHASE, supplyId: '' }, '请选择供应商'],
     ['a channel supplier without platform company', { ...CHANNEL, supplyId: 7004 }, '该供应商未关联平台企业'],
-    ['a platform company not the supplier\'s', { ...CHANNEL, supplyCompanyId: 1004 }, '供应商的平台企业不一致'],
+    ['a platform company not the supplier\'s', { ...CHANNEL, supplyCompanyId: 1031 }, '供应商的平台企业不一致'],
     ['the dealer\'s goods on a channel order', { ...CHANNEL, detailList: [{ ...CHANNEL.detailList[0], partId: 5001 }] }, '商品不存在'],
     ['no lines', { ...PURCHASE, detailList: [] }, '请先选择商品'],
     ['quantity 0', { ...PURCHASE, detailList: [{ ...PURCHASE.detailList[0], num: 0 }] }, '编码：90915-YZZD2，采购数量不正确'],
@@ -158,10 +158,10 @@ describe('the goods to choose from', () => {
   })
 
   it('a platform supplier\'s goods at its sale prices, each with its place', async () => {
-    const records = (await ask('getSupplyGoodsList', { companyId: 1004, warehouseType: '1,2', brandId: '607' })).records
+    const records = (await ask('getSupplyGoodsList', { companyId: 1031, warehouseType: '1,2', brandId: '607' })).records
     expect(records.map((r: Record<string, unknown>) => [r.id, r.salePrice, r.warehouseId, r.posi, 'warehouse' in r]))
       .toEqual([[5954, 520, 141, 'Y-01-02', false], [5955, 368, 141, 'Y-01-01', false]])
-    const options = await call('GET', 'goods/goodsStock/getValueFnames', { companyId: 1004 })
+    const options = await call('GET', 'goods/goodsStock/getValueFnames', { companyId: 1031 })
     expect(options[0].list.map((b: { fname: string }) => b.fname)).toEqual(['马勒', '曼牌', '布雷博'])
   })
 

@@ -6,6 +6,7 @@ import { Refusal } from '../envelope'
 import { db, yuan, type ErpClient } from '../data'
 import { ORDER_STATE, orderNumber, orderRecord, timeStamp, type SaleOrderRow } from '../data/orders'
 import { requireCaller } from '../session'
+import { deliveryOrderRecord } from './delivery'
 import { argsOf, fieldsOf, given, text, whole, type Fields } from '../args'
 import { maySeeCosts } from '../rights'
 
@@ -195,5 +196,8 @@ route('GET', 'order/zelOrder/get/', (req) => {
 
 route('GET', 'order/zelOrder/get/{orderId}', (req) => {
   const caller = requireCaller(req.caller)
-  return ownOrder(caller, db.orders.find((o) => String(o.orderId) === req.params.orderId))
+  const found = db.orders.find((o) => String(o.orderId) === req.params.orderId)
+  // the picked orders of the warehouse pages answer with their lines and delivery
+  if (!found) return deliveryOrderRecord(caller, req.params.orderId) ?? ownOrder(caller, found)
+  return ownOrder(caller, found)
 })

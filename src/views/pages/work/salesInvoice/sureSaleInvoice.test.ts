@@ -64,9 +64,9 @@ describe('caps on leaving a field', () => {
 
 describe('save checks, the first failure shown', () => {
   it.each([
-    ['no customer', { clientObj: { id: '', clientName: '' }, warehouseObj: { id: '' }, goodList: [] }, 'chooseInvoiceGoods.title2'],
+    ['no customer', { clientObj: { id: '', clientName: '' }, warehouseObj: { id: '' }, goodList: [] }, '请先选择开单客户'],
     ['no warehouse', { warehouseObj: { id: '' }, goodList: [] }, '请先选择仓库'],
-    ['no lines', { goodList: [] }, 'chooseInvoiceGoods.title8'],
+    ['no lines', { goodList: [] }, '请先选择开单商品'],
     ['paid without an account', { accountsId: '', realPrice: '' }, 'sureSaleInvoice.title18'],
     ['paid without any amount', { realPrice: '.' }, 'sureSaleInvoice.title31'],
     ['an advance above the balance', { preCollectedPrice: '80', realPrice: '20.10', collected: 50 }, '预收款金额不能超过预收款余额'],

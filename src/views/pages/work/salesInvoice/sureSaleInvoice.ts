@@ -92,9 +92,9 @@ const receivedInPlay = (state: InvoiceState): string => (state.settleWay > 0 ? s
 
 /** The first check that fails, as its toast (a message key or a fixed text); undefined when the invoice may go. */
 export function saveCheck(state: InvoiceState): string | undefined {
-  if (!hasAmount(state.clientObj.id)) return 'chooseInvoiceGoods.title2'
+  if (!hasAmount(state.clientObj.id)) return '请先选择开单客户'
   if (!hasAmount(state.warehouseObj.id)) return '请先选择仓库'
-  if (state.goodList.length === 0) return 'chooseInvoiceGoods.title8'
+  if (state.goodList.length === 0) return '请先选择开单商品'
   const paid = state.settleWay > 0
   const advance = state.preCollectedPrice
   const received = receivedInPlay(state)
