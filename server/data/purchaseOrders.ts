@@ -35,7 +35,7 @@ export function seedChannelSuppliers(demoCompanyId: number) {
   }]
   const clients: ErpClient[] = [
     // a second trading unit of the same platform company as 华东配件供应链 (7003)
-    supplier(7006, demoCompanyId, '华东配件供应链（南区）', 1003, '孙经理', '13900000006'),
+    supplier(7006, demoCompanyId, '华东供应链南区', 1003, '孙经理', '13900000006'),
     supplier(7007, demoCompanyId, '粤海汽配', companyId, '黄经理', '13900000007'),
   ]
   const warehouses: Warehouse[] = [{ id: 141, companyId, warehouse: '粤海一号仓', warehouseType: 1, isDefault: 1 }]
@@ -98,7 +98,7 @@ export function seedIntentionBills(companyId: number): PurchaseOrder[] {
       id: 9193, billType: 2, billNo: 'QD20250303003', billStatus: 2, checkStatus: 3, ...east, createTime: '2025-03-03 08:40:00',
     }, [line(91931, 5902, 1, 0, 132, 'Z-01-01', 59000, 132)]),
     order(companyId, {
-      id: 9194, billType: 2, billNo: 'QD20250304004', billStatus: 1, checkStatus: 0, supplyId: 7006, supplyName: '华东配件供应链（南区）',
+      id: 9194, billType: 2, billNo: 'QD20250304004', billStatus: 1, checkStatus: 0, supplyId: 7006, supplyName: '华东供应链南区',
       supplyCompanyId: 1003, sysStatus: 1, createTime: '2025-03-04 16:10:00',
     }, [line(91941, 5902, 1, 0, 132, 'Z-01-01', 59000, 132)]),
     order(companyId, {

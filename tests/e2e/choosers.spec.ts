@@ -38,7 +38,7 @@ test.describe('the partner chooser', () => {
     page.on('request', (r) => { if (r.url().includes('/urm/erpClient/select/v2')) bodies.push(r.postDataJSON()) })
     await signInAndOpen(page, demoUsers.boss, saleUser(`fromType=3&clientType=2&info=${info(null)}`))
     await expect(page.getByRole('heading', { name: '选择供应商' })).toBeVisible()
-    await expect(rowsOf(page)).toHaveText(['华东配件供应链', '华东配件供应链（南区）', '粤海汽配'])
+    await expect(rowsOf(page)).toHaveText(['华东配件供应链', '华东供应链南区', '粤海汽配'])
     await page.mouse.wheel(0, 2000)
     await page.waitForTimeout(300)
     expect(bodies).toEqual([{ clientType: '2', pageNum: 1, pageSize: 30, companyId: 1001, clientName: '', platformClientFlag: true }])
@@ -47,7 +47,7 @@ test.describe('the partner chooser', () => {
   test('for a purchase bill lists every supplier under its title', async ({ page }) => {
     await signInAndOpen(page, demoUsers.boss, saleUser(`fromType=4&clientType=2&info=${info(7013)}`))
     await expect(page.getByRole('heading', { name: '选择供应商' })).toBeVisible()
-    await expect(rowsOf(page)).toHaveText(['华东配件供应链', '宏达汽配批发', '华东配件供应链（南区）', '粤海汽配', '博世配件总代', '丰田原厂配件中心'])
+    await expect(rowsOf(page)).toHaveText(['华东配件供应链', '宏达汽配批发', '华东供应链南区', '粤海汽配', '博世配件总代', '丰田原厂配件中心'])
     await expect(ticked(page)).toHaveText(['博世配件总代'])
   })
 
@@ -68,12 +68,12 @@ test.describe('the supplier picker', () => {
     await signInAndOpen(page, demoUsers.boss, supply(`info=${info(7004, '宏达汽配批发')}`))
     await expect(page.getByRole('heading', { name: '选择供应商' })).toBeVisible()
     expect((await asked).postDataJSON()).toEqual({ clientType: 2, companyId: 1001, clientName: '' })
-    await expect(rows(page)).toHaveText(['华东配件供应链', '宏达汽配批发', '华东配件供应链（南区）', '粤海汽配', '博世配件总代', '丰田原厂配件中心'])
+    await expect(rows(page)).toHaveText(['华东配件供应链', '宏达汽配批发', '华东供应链南区', '粤海汽配', '博世配件总代', '丰田原厂配件中心'])
     await expect(rows(page).filter({ has: page.locator('.partner-choice__tick') })).toHaveText(['宏达汽配批发'])
     const search = page.getByPlaceholder('搜索供应商名称')
     await search.fill('配件')
     await search.press('Enter')
-    await expect(rows(page)).toHaveText(['华东配件供应链', '华东配件供应链（南区）', '博世配件总代', '丰田原厂配件中心'])
+    await expect(rows(page)).toHaveText(['华东配件供应链', '博世配件总代', '丰田原厂配件中心'])
   })
 
   test('without a record ticks nothing and still hands a supplier back', async ({ page }) => {
@@ -82,7 +82,7 @@ test.describe('the supplier picker', () => {
     await expect(page.locator('.goods-detail__count')).toHaveText('共5单')
     await page.evaluate(() => { location.hash = '#/purchaseManage/pages/purchaseOrderList/chooseSupply' })
     await expect(page.getByRole('heading', { name: '选择供应商' })).toBeVisible()
-    await expect(rows(page)).toHaveCount(4)
+    await expect(rows(page)).toHaveCount(6)
     await expect(page.locator('.partner-choice__tick')).toHaveCount(0)
     await rows(page).filter({ hasText: '丰田原厂配件中心' }).click()
     await expect(page.getByRole('heading', { name: '产品详情' })).toBeVisible()

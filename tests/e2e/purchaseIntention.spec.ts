@@ -213,15 +213,15 @@ test('the switch question: none for another unit of the same company, both answe
   await page.getByRole('button', { name: '存草稿' }).click()
   await expect(page.getByText('编码：FL-574120，请选择本次采购数量，如不需，请删除！')).toBeVisible()
 
-  await chooseSupplier(page, '华东配件供应链（南区）')
+  await chooseSupplier(page, '华东供应链南区')
   await heading(page, '新建渠道订单')
   await expect(dialog(page)).toBeHidden()
-  await expect(rowOf(page, '供应商：').locator('input')).toHaveValue('华东配件供应链（南区）')
+  await expect(rowOf(page, '供应商：').locator('input')).toHaveValue('华东供应链南区')
   await expect(items(page)).toHaveCount(1)
 
   await chooseSupplier(page, '粤海汽配')
   await confirmDialog(page, '您已切换了供应商，注意商品清单数据将被清空，是否切换？', '不切换')
-  await expect(rowOf(page, '供应商：').locator('input')).toHaveValue('华东配件供应链（南区）')
+  await expect(rowOf(page, '供应商：').locator('input')).toHaveValue('华东供应链南区')
   await expect(items(page)).toHaveCount(1)
 
   await chooseSupplier(page, '粤海汽配')
