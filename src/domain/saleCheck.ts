@@ -2,7 +2,7 @@
 // how a scan counts on them, what a save sends, and the texts of the counts.
 import type { Id, PickLine } from '@/api/types'
 import { ymd } from './dateRanges'
-import { PROMPT_FOUND, PROMPT_LIMIT, PROMPT_MISS } from './promptPlayer'
+import { PROMPT_FOUND, PROMPT_LIMIT, PROMPT_MISS } from './promptFiles'
 import { heldCount, linesToSave, type ScanList, type ScanRule } from './scanCount'
 
 export interface OtherPosition { warehouse: string; posi: string; num: string }
