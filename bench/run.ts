@@ -104,4 +104,5 @@ for (const screen of screens) {
 // the stock list scrolled to 1,000 rows
 const { benchStockList, reportStockList } = await import('./stockList')
 reportStockList(await benchStockList(baseUrl))
+await import('./allocateBill').then(async ({ benchAllocateBill, reportAllocateBill }) => reportAllocateBill(await benchAllocateBill(baseUrl)))
 await app.close()
