@@ -104,5 +104,11 @@ for (const screen of screens) {
 // the stock list scrolled to 1,000 rows
 const { benchStockList, reportStockList } = await import('./stockList')
 reportStockList(await benchStockList(baseUrl))
-await import('./allocateBill').then(async ({ benchAllocateBill, reportAllocateBill }) => reportAllocateBill(await benchAllocateBill(baseUrl)))
+await import('./packing').then(async (m) => m.reportPacking(await m.benchPacking(baseUrl)))
+await import('./storageBill').then(async (m) => m.reportStorageBill(await m.benchStorageBill(baseUrl)))
+await import('./carBrandFactory').then(async (m) => m.reportCarBrandFactory(await m.benchCarBrandFactory(baseUrl)))
+await import('./pickScan').then(async (m) => m.reportPickScan(await m.benchPickScan(baseUrl)))
+await import('./moveByPosi').then(async (m) => m.reportMoveByPosi(await m.benchMoveByPosi(baseUrl)))
+await import('./salesInvoice').then(async (m) => m.reportSalesInvoice(await m.benchSalesInvoice(baseUrl)))
+await import('./allocateBill').then(async (m) => m.reportAllocateBill(await m.benchAllocateBill(baseUrl)))
 await app.close()

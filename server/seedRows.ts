@@ -14,12 +14,26 @@ export interface SeedRows {
   goods?: number[]
   /** Messages whose read marks return to the seed. */
   messages?: number[]
+  /** Companies whose record, members, departments, positions and join requests return to the seed. */
+  companies?: number[]
+  /** Users whose default company returns to the seed. */
+  users?: number[]
   /** Packing orders whose open lines and boxes return to the seed. */
   packOrders?: number[]
   /** Allocate bills that return to their seeded state and lines. */
   allocateBills?: number[]
   /** Stock-in purchase bills that return to the seed. */
   storageBills?: number[]
+  /** Stock-in and purchase-return bills whose inspection returns to the seed (waiting again). */
+  inspectionBills?: number[]
+  /** Cloud-cabinet returns that return to their seeded state and lines. */
+  cloudReturns?: number[]
+  /** Purchase orders whose lines (stocked, staged) return to the seed. */
+  purchaseOrders?: number[]
+  /** Sales orders (with their picked lines) that return to the seed. */
+  saleOrders?: number[]
+  /** Sale returns that return to the seed. */
+  saleReturns?: number[]
   /** Trading units whose balances, credit, documents and statements (and the money accounts) return to the seed. */
   financeUnits?: number[]
 }
@@ -36,7 +50,9 @@ function rowsOf(body: unknown): SeedRows {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
   return {
     goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills),
-    storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders),
+    storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders), inspectionBills: ids(fields.inspectionBills),
+    cloudReturns: ids(fields.cloudReturns), purchaseOrders: ids(fields.purchaseOrders), companies: ids(fields.companies), users: ids(fields.users),
+    saleOrders: ids(fields.saleOrders), saleReturns: ids(fields.saleReturns),
     financeUnits: ids(fields.financeUnits),
   }
 }
@@ -44,9 +60,16 @@ function rowsOf(body: unknown): SeedRows {
 const keysOf = (rows: SeedRows) => [
   ...(rows.goods ?? []).map((id) => `goods:${id}`),
   ...(rows.messages ?? []).map((id) => `message:${id}`),
+  ...(rows.companies ?? []).map((id) => `company:${id}`),
+  ...(rows.users ?? []).map((id) => `user:${id}`),
   ...(rows.packOrders ?? []).map((id) => `packOrder:${id}`),
   ...(rows.allocateBills ?? []).map((id) => `allocateBill:${id}`),
   ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
+  ...(rows.inspectionBills ?? []).map((id) => `inspectionBill:${id}`),
+  ...(rows.cloudReturns ?? []).map((id) => `cloudReturn:${id}`),
+  ...(rows.purchaseOrders ?? []).map((id) => `purchaseOrder:${id}`),
+  ...(rows.saleOrders ?? []).map((id) => `saleOrder:${id}`),
+  ...(rows.saleReturns ?? []).map((id) => `saleReturn:${id}`),
   ...(rows.financeUnits ?? []).map((id) => `financeUnit:${id}`),
 ]
 
@@ -60,6 +83,24 @@ export function restoreSeedRows(rows: SeedRows): void {
     db.goodsDetail.flows = [...db.goodsDetail.flows.filter((line) => !named(line)), ...fresh.goodsDetail.flows.filter(named)]
   }
   if ((rows.messages ?? []).length > 0) restoreReadMarks(rows.messages ?? [])
+  const companies = new Set(rows.companies ?? [])
+  if (companies.size > 0) {
+    const fresh = seed()
+    const named = <T extends { companyId: number }>(row: T) => companies.has(row.companyId)
+    db.companies = [...db.companies.filter((c) => !companies.has(c.id)), ...fresh.companies.filter((c) => companies.has(c.id))]
+    db.members = [...db.members.filter((m) => !named(m)), ...fresh.members.filter(named)]
+    db.departments = [...db.departments.filter((d) => !named(d)), ...fresh.departments.filter(named)]
+    db.positionLabels = [...db.positionLabels.filter((p) => !named(p)), ...fresh.positionLabels.filter(named)]
+    db.joinRequests = [...db.joinRequests.filter((r) => !named(r)), ...fresh.joinRequests.filter(named)]
+  }
+  const users = new Set(rows.users ?? [])
+  if (users.size > 0) {
+    const fresh = seed()
+    for (const user of db.users) {
+      const seeded = fresh.users.find((u) => u.id === user.id)
+      if (users.has(user.id) && seeded) user.defaultCompanyId = seeded.defaultCompanyId
+    }
+  }
   const packOrders = new Set(rows.packOrders ?? [])
   if (packOrders.size > 0) {
     // back in their seeded places: the lists show them in that order
@@ -75,6 +116,41 @@ export function restoreSeedRows(rows: SeedRows): void {
   if (bills.size > 0) {
     const named = (bill: { id: number }) => bills.has(bill.id)
     db.storageBills = [...db.storageBills.filter((b) => !named(b)), ...seed().storageBills.filter(named)]
+  }
+  const inspected = new Set(rows.inspectionBills ?? [])
+  if (inspected.size > 0) {
+    // waiting again exactly where the seed lists them
+    const fresh = seed().inspection
+    const back = (waiting: number[], seeded: number[]) =>
+      seeded.filter((id) => waiting.includes(id) || inspected.has(id)).concat(waiting.filter((id) => !seeded.includes(id)))
+    db.inspection.waitingStockIn = back(db.inspection.waitingStockIn, fresh.waitingStockIn)
+    db.inspection.waitingReturns = back(db.inspection.waitingReturns, fresh.waitingReturns)
+  }
+  const cloudReturns = new Set(rows.cloudReturns ?? [])
+  if (cloudReturns.size > 0) {
+    const fresh = seed().workBills.cloudReturns.filter((bill) => cloudReturns.has(bill.id))
+    db.workBills.cloudReturns = db.workBills.cloudReturns.map((bill) => fresh.find((f) => f.id === bill.id) ?? bill)
+  }
+  const purchaseOrders = new Set(rows.purchaseOrders ?? [])
+  if (purchaseOrders.size > 0) {
+    const fresh = seed().workBills.purchaseOrders.filter((bill) => purchaseOrders.has(bill.id))
+    db.workBills.purchaseOrders = db.workBills.purchaseOrders.map((bill) => fresh.find((f) => f.id === bill.id) ?? bill)
+  }
+  const orders = new Set(rows.saleOrders ?? [])
+  if (orders.size > 0) {
+    const fresh = seed()
+    const named = (row: { orderId: number }) => orders.has(row.orderId)
+    // back in their seeded places: the lists show them in that order
+    const seeded = new Map(fresh.workBills.saleOrders.map((order) => [order.orderId, order]))
+    db.workBills.saleOrders = db.workBills.saleOrders.map((order) => (named(order) ? seeded.get(order.orderId) ?? order : order))
+    db.picking.lines = [...db.picking.lines.filter((l) => !named(l)), ...fresh.picking.lines.filter(named)]
+    db.deliveries = [...db.deliveries.filter((d) => !named(d)), ...fresh.deliveries.filter(named)]
+  }
+  const returns = new Set(rows.saleReturns ?? [])
+  if (returns.size > 0) {
+    const named = (row: { returnOrderId: number }) => returns.has(row.returnOrderId)
+    const seeded = new Map(seed().workBills.saleReturns.map((order) => [order.returnOrderId, order]))
+    db.workBills.saleReturns = db.workBills.saleReturns.map((order) => (named(order) ? seeded.get(order.returnOrderId) ?? order : order))
   }
   if ((rows.financeUnits ?? []).length > 0) restoreFinanceUnits(db.finance, seed().finance, rows.financeUnits ?? [])
 }
@@ -137,6 +213,13 @@ export function claim(rows: SeedRows, waitMs = CLAIM_WAIT_MS): Promise<Lease | u
 }
 
 export function registerSeedRows(app: FastifyInstance): void {
+  // A flow that asked for an SMS code reads it here instead of on the console.
+  app.get('/standin-e2e/smsCode', async (request, reply) => {
+    const { telephone, type } = request.query as { telephone?: string; type?: string }
+    const code = db.smsCodes.find((c) => c.telephone === telephone && c.type === type && c.expiresAt > Date.now())
+    if (!code) return reply.code(404).send({ message: 'no such code' })
+    return { code: code.code }
+  })
   app.post('/standin-e2e/claim', async (request, reply) => {
     const lease = await claim(rowsOf(request.body))
     if (!lease) return reply.code(503).send({ message: 'the rows stayed claimed' })

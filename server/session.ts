@@ -10,8 +10,13 @@ export function issueToken(userId: number, companyId: number): string {
   return token
 }
 
+/** The session of the token; a session in a company the user has left (or that is gone) is over. */
 export function callerOf(token: string): Caller | undefined {
-  return token ? db.sessions.get(token) : undefined
+  const session = token ? db.sessions.get(token) : undefined
+  if (!session || session.companyId === 0) return session
+  if (db.members.some((m) => m.userId === session.userId && m.companyId === session.companyId)) return session
+  db.sessions.delete(token)
+  return undefined
 }
 
 /** Ends a session (sign-out, or the old token of a company switch). */

@@ -4,6 +4,7 @@ import type { Db, IdTable } from './types'
 import { seed } from './seed'
 
 export * from './types'
+export * from './organisation'
 export { yuan, toCents } from './money'
 export { hashPassword, checkPassword } from './passwords'
 export { ALL_PERMISSION_CODES, DEMO_COMPANY_ID, DEMO_PASSWORD } from './seed'

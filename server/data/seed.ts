@@ -6,17 +6,24 @@
 //   13800000009  赵新人  no company (login answers companyId 0)
 //   13800000003  孙业务  company 1001, no rights at all (no gated menu entries)
 //   13800000021  陈华东  company 1003 华东配件供应链 with its own small stock, cost prices only
+//   (the main demo user also works for 1003; more accounts of the organisation in organisation.ts)
 import type { Company, Db, ErpClient, Goods, GoodsPrices, Member, Position, StockRow, User, Warehouse } from './types'
 import { hashPassword } from './passwords'
 import { extraPositions } from './positions'
 import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
+import { seedPicking } from './picking'
+import { seedDelivery } from './delivery'
 import { seedGoodsDetail } from './goodsDetail'
+import { seedOrganisation } from './organisation'
+import { addSalesFinance, seedSales } from './sales'
+import { seedOrders } from './orders'
 import { seedFinance } from './finance'
 import { seedStocktaking } from './stocktaking'
 import { seedPackOrders } from './packing'
 import { seedCloud } from './cloud'
 import { seedStorageBills, seedSupplierPrices } from './storageBills'
+import { seedInspection, seedInspectionBills } from './inspection'
 
 export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_COMPANY_ID = 1001
@@ -153,6 +160,10 @@ export function seed(): Db {
   stock.push(...detail.stock)
   clients.push(...detail.clients)
 
+  const organisation = seedOrganisation(companies, users, members, user, ALL_PERMISSION_CODES)
+  const sales = seedSales(DEMO_COMPANY_ID)
+  clients.push(...sales.clients)
+
   const control = seedStocktaking(DEMO_COMPANY_ID)
   positions.push(...control.positions)
   goodsRows.push(...control.goods)
@@ -163,12 +174,24 @@ export function seed(): Db {
   goodsRows.push(...cloud.goods)
   stock.push(...cloud.stock)
 
+  const finance = seedFinance(DEMO_COMPANY_ID, 1003)
+  addSalesFinance(finance, DEMO_COMPANY_ID)
+  const workBills = seedWorkBills(DEMO_COMPANY_ID)
+  const deliveries = seedDelivery(DEMO_COMPANY_ID, workBills)
+  const picking = seedPicking(DEMO_COMPANY_ID, workBills, goodsRows, stock, positions, warehouses)
+
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
-    smsCodes: [], sessions: new Map(), workBills: seedWorkBills(DEMO_COMPANY_ID),
-    goodsDetail: detail.data, stocktaking: control.data, cloud: cloud.data,
-    finance: seedFinance(DEMO_COMPANY_ID, 1003),
+    smsCodes: [], sessions: new Map(), workBills, picking, deliveries,
+    goodsDetail: detail.data, sales: sales.data, orders: seedOrders(DEMO_COMPANY_ID), stocktaking: control.data, cloud: cloud.data,
+    finance,
     packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
-    storageBills: seedStorageBills(DEMO_COMPANY_ID), supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
+    storageBills: [
+      ...seedStorageBills(DEMO_COMPANY_ID),
+      ...seedInspectionBills(DEMO_COMPANY_ID, positions, browse.goods.map((g) => g.id)),
+    ],
+    supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
+    inspection: seedInspection(DEMO_COMPANY_ID),
+    ...organisation,
   }
 }

@@ -3,11 +3,17 @@
 import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
 import type { GoodsDetailData } from './goodsDetail'
+import type { CompanyProfile, Department, JoinRequest, PositionLabel } from './organisation'
+import type { SalesData } from './sales'
+import type { SaleOrderRow } from './orders'
 import type { FinanceData } from './finance'
 import type { StocktakingData } from './stocktaking'
 import type { StoredPackOrder } from './packing'
 import type { CloudData } from './cloud'
 import type { StorageBillRow, SupplierPrice } from './storageBills'
+import type { InspectionData } from './inspection'
+import type { PickingData } from './picking'
+import type { DeliveryInfo } from './delivery'
 
 export type Cents = number
 
@@ -30,6 +36,10 @@ export interface Company {
   remark: string
   employeeScale: number
   gradeId: number
+  /** The user who created the company (0: none known); leaving it dissolves it. */
+  createUserId?: number
+  /** Contact details, opening times, lists and pictures of the profile. */
+  profile?: CompanyProfile
 }
 
 export interface User {
@@ -42,6 +52,8 @@ export interface User {
   externalPost: string
   /** Company chosen at login; 0 = the first company the user belongs to. */
   defaultCompanyId: number
+  /** When the account was registered (ms); set only for accounts made while the stand-in runs. */
+  registeredAt?: number
 }
 
 /** A user's place in a company, with the rights the permission check answers from. */
@@ -50,6 +62,11 @@ export interface Member {
   userId: number
   companyId: number
   permissionCodes: string[]
+  /** An admin may change the team, departments, positions and the profile, as the creator may. */
+  isAdmin?: boolean
+  /** 0 or absent: none. */
+  departmentId?: number
+  positionLabelId?: number
 }
 
 export type WarehouseType = 1 | 2 | 3 | 4
@@ -159,8 +176,20 @@ export interface Db {
   smsCodes: SmsCode[]
   /** Documents waiting for warehouse work (inspection counts, staged counts). */
   workBills: WorkBills
+  /** The lines of the sales orders as they are picked. */
+  picking: PickingData
+  /** What the delivery pages show of each picked order, and its recorded delivery. */
+  deliveries: DeliveryInfo[]
   /** Goods-detail extras, sales and stock-in histories, and the goods flow. */
   goodsDetail: GoodsDetailData
+  departments: Department[]
+  /** Staff positions (labels of the group "EMPLOYEE"). */
+  positionLabels: PositionLabel[]
+  joinRequests: JoinRequest[]
+  /** Advance balances, credit, money accounts and customer prices. */
+  sales: SalesData
+  /** Sales orders, drafts included. */
+  orders: SaleOrderRow[]
   /** Balances, credit limits, reconciliation and customer visits. */
   finance: FinanceData
   /** Stocktaking bills and the surplus and loss bills of counts. */
@@ -173,6 +202,8 @@ export interface Db {
   storageBills: StorageBillRow[]
   /** What each supplier asks per goods. */
   supplierPrices: SupplierPrice[]
+  /** Stock-in bills waiting for their inspection, purchase returns, confirmations taken. */
+  inspection: InspectionData
   /** Signed-in sessions by token. */
   sessions: Map<string, Caller>
 }

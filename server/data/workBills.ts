@@ -35,19 +35,6 @@ export interface PurchaseOrderLine {
   staged: { posi: string; num: number }[]
 }
 
-/** A stock-in (isApp 0) or purchase-return (isApp 1) bill waiting for inspection. */
-export interface InspectionBill {
-  id: number
-  companyId: number
-  billNo: string
-  isApp: 0 | 1
-  supplyName: string
-  createUserName: string
-  auditTime: string
-  remark: string
-  lines: { goodsId: number; num: number }[]
-}
-
 export interface SaleOrderHead {
   orderId: number
   sellerCompanyId: number
@@ -59,8 +46,8 @@ export interface SaleOrderHead {
   warehouseName: string
   createUserName: string
   remark: string
-  /** 0 to pick, 1 picked. */
-  pickStatus: 0 | 1
+  /** 0 to pick, 5 picks saved, 1 picked. */
+  pickStatus: number
   /** 0 not sent, 1 sent. */
   sendStatus: 0 | 1
   /** 0 to pack, 1 packed. */
@@ -108,6 +95,8 @@ export interface CloudReturn {
 export interface CloudReturnLine {
   id: number
   goodsId: number
+  /** The cabinet position the goods came back from. */
+  posi?: string
   num: number
   /** Staged count. */
   temNum: number
@@ -117,7 +106,6 @@ export interface CloudReturnLine {
 
 export interface WorkBills {
   purchaseOrders: PurchaseOrder[]
-  inspectionBills: InspectionBill[]
   saleOrders: SaleOrderHead[]
   saleReturns: SaleReturn[]
   cloudReturns: CloudReturn[]
@@ -158,6 +146,12 @@ export function seedWorkBills(companyId: number): WorkBills {
         creatrUserName: '王演示', createTime: '2024-06-05 16:00:00', remark: '草稿',
         lines: [purchaseLine(9141, 5005, 10, 0, 102, 'C-01-02', 2950)],
       },
+      // small enough to stock in by scans: two lines, nothing staged yet
+      {
+        id: 9105, companyId, billType: 1, billNo: 'CG20240612005', billStatus: 1, checkStatus: 0, supplyName: '宏达汽配批发',
+        creatrUserName: '李仓管', createTime: '2024-06-12 09:15:00', remark: '',
+        lines: [purchaseLine(91051, 5003, 3, 0, 101, 'A-02-01', 2100), purchaseLine(91052, 5004, 2, 0, 101, 'B-01-01', 5100)],
+      },
       // channel orders: one stocked in (a goods on two of its lines), one still a draft
       {
         id: 9151, companyId, billType: 2, billNo: 'QD20240608001', billStatus: 1, checkStatus: 1, supplyName: '华东配件供应链',
@@ -172,12 +166,6 @@ export function seedWorkBills(companyId: number): WorkBills {
         creatrUserName: '王演示', createTime: '2024-06-09 17:05:00', remark: '',
         lines: [purchaseLine(9171, 5006, 1, 0, 102, 'C-01-01', 25500)],
       },
-    ],
-    inspectionBills: [
-      { id: 9201, companyId, billNo: 'JH20240602001', isApp: 0, supplyName: '华东配件供应链', createUserName: '王演示', auditTime: '2024-06-02 11:00:00', remark: '', lines: [{ goodsId: 5001, num: 12 }, { goodsId: 5002, num: 2 }] },
-      { id: 9202, companyId, billNo: 'JH20240604002', isApp: 0, supplyName: '宏达汽配批发', createUserName: '李仓管', auditTime: '2024-06-04 15:30:00', remark: '', lines: [{ goodsId: 5004, num: 40 }] },
-      { id: 9203, companyId, billNo: 'JH20240606003', isApp: 0, supplyName: '华东配件供应链', createUserName: '王演示', auditTime: '2024-06-06 09:10:00', remark: '急件', lines: [{ goodsId: 5006, num: 2 }] },
-      { id: 9204, companyId, billNo: 'TH20240605001', isApp: 1, supplyName: '宏达汽配批发', createUserName: '李仓管', auditTime: '2024-06-05 13:00:00', remark: '', lines: [{ goodsId: 5005, num: 3 }] },
     ],
     saleOrders: [
       saleOrder(9301, companyId, 'XS20240601001', '示范汽车修理厂', '2024-06-01', { pickStatus: 0, sendStatus: 0, packStatus: 0 }, [{ goodsId: 5001, num: 4, price: 3500 }]),
@@ -203,6 +191,25 @@ export function seedWorkBills(companyId: number): WorkBills {
         id: 9501, companyId, billNo: 'YT20240607001', billStatus: 2, createTime: '2024-06-07 16:40:00', orgName: '示范汽车修理厂',
         createUserName: '王演示', remark: '',
         lines: [{ id: 9511, goodsId: 5002, num: 2, temNum: 0, toPosi: '', toWarehouseId: 101 }],
+      },
+      {
+        id: 9502, companyId, billNo: 'YT20240610002', billStatus: 2, createTime: '2024-06-10 11:20:00', orgName: '城西快修店',
+        createUserName: '李仓管', remark: '换季退回',
+        lines: [
+          { id: 9521, goodsId: 5001, posi: 'YG-01', num: 2, temNum: 0, toPosi: 'A-01-01', toWarehouseId: 101 },
+          { id: 9522, goodsId: 5003, posi: 'YG-02', num: 1, temNum: 0, toPosi: 'A-02-01', toWarehouseId: 101 },
+        ],
+      },
+      // nothing says where its goods go: a save has nothing to stage
+      {
+        id: 9503, companyId, billNo: 'YT20240611003', billStatus: 2, createTime: '2024-06-11 08:50:00', orgName: '示范汽车修理厂',
+        createUserName: '王演示', remark: '',
+        lines: [{ id: 9531, goodsId: 5005, posi: 'YG-03', num: 1, temNum: 0, toPosi: '', toWarehouseId: 0 }],
+      },
+      {
+        id: 9504, companyId, billNo: 'YT20240520004', billStatus: 1, createTime: '2024-05-20 15:00:00', orgName: '示范汽车修理厂',
+        createUserName: '王演示', remark: '',
+        lines: [{ id: 9541, goodsId: 5004, posi: 'YG-01', num: 4, temNum: 4, toPosi: 'B-01-01', toWarehouseId: 101 }],
       },
     ],
   }

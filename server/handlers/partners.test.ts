@@ -17,10 +17,10 @@ const whole = (body: Record<string, unknown>) => post('urm/erpClient/select/v2',
 
 describe('partners page by page', () => {
   it.each([
-    [1, ['示范汽车修理厂', '城西快修店', '宏达汽配批发', '城东汽修中心', '安达汽车服务']],
+    [1, ['示范汽车修理厂', '城西快修店', '宏达汽配批发', '城东汽修中心', '安达汽车服务', '恒通汽修连锁', '路路通汽配店']],
     ['2', ['华东配件供应链', '宏达汽配批发', '博世配件总代', '丰田原厂配件中心']],
     [3, ['宏达汽配批发']],
-    [4, ['迅达物流']],
+    [4, ['迅达物流', '顺达物流', '德利快运']],
   ])('of type %j', async (clientType, want) => {
     const { data } = await paged({ clientType })
     expect(names(data.records)).toEqual(want)

@@ -7,6 +7,7 @@ import { categoryTree, vehicles } from '../data/stock'
 import { requireCaller } from '../session'
 import { argsOf, given, text, typesOf, type Fields } from '../args'
 import { maySeeCosts } from '../rights'
+import { clientPrice } from './sales'
 
 interface StockLine { row: StockRow; goods: Goods; warehouse: Warehouse; posi: string }
 
@@ -129,7 +130,15 @@ route('POST', 'goods/goodsStock/goodsStockList', (req) => {
   const rows = sorted(merged(filtered(caller, args), num(args.group, 0)), args)
   const withCosts = maySeeCosts(caller)
   const paged = page(rows, args.pageNum, args.pageSize, 20)
-  return { ...paged, records: paged.records.map((row) => recordOf(row, withCosts)) }
+  const records = paged.records.map((row) => recordOf(row, withCosts))
+  // asked for a customer: each row with that customer's price, where one is agreed
+  if (text(args.clientId) !== '') {
+    for (const record of records) {
+      const price = clientPrice(caller, args.clientId, Number(record.goodsId))
+      if (price !== undefined) record.realPrice = price
+    }
+  }
+  return { ...paged, records }
 })
 
 route('POST', 'goods/goodsStock/goodsStockListCount', (req) => {

@@ -38,7 +38,7 @@ function headOf(bill: StorageBillRow): Fields {
 }
 
 /** A line under the names of both the bill pages and the inspection pages. */
-function lineOf(line: StorageBillLineRow, goods: Goods | undefined): Fields {
+export function lineOf(line: StorageBillLineRow, goods: Goods | undefined): Fields {
   const partName = line.partName ?? goods?.nname ?? ''
   const warehouse = warehouseName(line.warehouseId)
   const image = goods?.imgUrl ?? ''

@@ -75,13 +75,13 @@ describe('goods lookup by code', () => {
 
 describe('counts of documents waiting for work', () => {
   it.each([
-    ['purchase orders to stock in', 'POST', 'order/purchaseIntentionBill/waitCheckList', { billStatus: 1, statusList: [0, 2], companyId: 1 }, 2],
+    ['purchase orders to stock in', 'POST', 'order/purchaseIntentionBill/waitCheckList', { billStatus: 1, statusList: [0, 2], companyId: 1 }, 3],
     ['stock-in bills', 'POST', 'goods/barCode/stockInfo', { type: 1, isApp: 0, companyId: 1 }, 3],
     ['purchase returns', 'POST', 'goods/barCode/stockInfo', { type: 1, isApp: 1, companyId: 1 }, 1],
-    ['cloud returns', 'POST', 'goods/cloudReturnBill/billList', { billStatus: 2, companyId: 1 }, 1],
-    ['sale orders to pick', 'GET', 'order/zelOrderDetail/deliverymanagement', { pickStatus: 0, isApp: 0, sellerCompanyId: 1 }, 4],
-    ['picked orders to send', 'GET', 'order/zelOrderDetail/deliverymanagement', { pickStatus: 1, isApp: 0, sellerCompanyId: 1, sendStatus: 0 }, 2],
-    ['sale returns to check', 'GET', 'order/zelOrderDetail/deliverymanagement', { pickStatus: 0, isApp: 1, sellerCompanyId: 1 }, 1],
+    ['cloud returns', 'POST', 'goods/cloudReturnBill/billList', { billStatus: 2, companyId: 1 }, 3],
+    ['sale orders to pick', 'GET', 'order/zelOrderDetail/deliverymanagement', { pickStatus: 0, isApp: 0, sellerCompanyId: 1 }, 7],
+    ['picked orders to send', 'GET', 'order/zelOrderDetail/deliverymanagement', { pickStatus: 1, isApp: 0, sellerCompanyId: 1, sendStatus: 0 }, 3],
+    ['sale returns to check', 'GET', 'order/zelOrderDetail/deliverymanagement', { pickStatus: 0, isApp: 1, sellerCompanyId: 1 }, 2],
     ['orders to pack', 'POST', 'order/orderPackDetail/page', { packStatus: 0 }, 3],
   ] as const)('%s', async (_case, method, path, args, total) => {
     const mine = await call(method, path, { pageNum: 1, pageSize: 1, ...args })

@@ -8,6 +8,7 @@ import { requireCaller } from '../session'
 import { argsOf, fieldsOf, given, text, typesOf, whole, type Fields } from '../args'
 import { maySeeCosts } from '../rights'
 import { goodsDetailRecord } from './goodsDetail'
+import { deliveryFields } from './delivery'
 
 function companyOf(req: ApiRequest): number {
   return requireCaller(req.caller).companyId
@@ -96,19 +97,6 @@ route('POST', 'order/purchaseIntentionBill/waitCheckList', (req) => {
   return page(rows, args.pageNum, args.pageSize)
 })
 
-route('POST', 'goods/barCode/stockInfo', (req) => {
-  const args = argsOf(req)
-  const companyId = companyOf(req)
-  const isApp = given(args.isApp) ?? 0
-  const search = text(args.search)
-  const rows = db.workBills.inspectionBills
-    .filter((b) => b.companyId === companyId && b.isApp === isApp && contains([b.billNo, b.supplyName], search))
-    .map(({ lines, companyId: _company, isApp: _kind, ...head }) => ({
-      ...head, count: lines.length, total: lines.reduce((sum, l) => sum + l.num, 0),
-    }))
-  return page(rows, args.pageNum, args.pageSize)
-})
-
 route('POST', 'goods/cloudReturnBill/billList', (req) => {
   const args = argsOf(req)
   const companyId = companyOf(req)
@@ -127,7 +115,7 @@ function orderRow(o: SaleOrderHead): Fields {
   const totalNumber = o.lines.reduce((sum, l) => sum + l.num, 0)
   const cents = o.lines.reduce((sum, l) => sum + l.num * l.price, 0)
   const { lines: _lines, sellerCompanyId: _seller, ...head } = o
-  return { ...head, erpCompanyName: o.buyerCompanyName, termNum: o.lines.length, totalNumber, totalPrice: yuan(cents) }
+  return { ...head, erpCompanyName: o.buyerCompanyName, termNum: o.lines.length, totalNumber, totalPrice: yuan(cents), ...deliveryFields(o.orderId) }
 }
 
 function returnRow(r: SaleReturn): Fields {
@@ -219,30 +207,6 @@ route('POST', 'order/purchaseIntentionBill/temInfoAdd', (req) => {
   return null
 })
 
-// Sets the checked quantity (a total) of sale-return lines at their positions.
-route('POST', 'order/zelReturnOrder/pickReturnOrder', (req) => {
-  const args = argsOf(req)
-  const companyId = companyOf(req)
-  const order = db.workBills.saleReturns.find((r) => r.sellerCompanyId === companyId && r.returnOrderId === given(args.orderId))
-  if (!order) throw new Refusal('退货单不存在')
-  const pickStatus = given(args.pickStatus)
-  if (pickStatus !== 0 && pickStatus !== 5) throw new Refusal('验货状态不正确')
-  const changes = entriesOf(args).map((entry) => {
-    const line = order.lines.find((l) => l.id === given(entry.orderDetailId))
-    if (!line) throw new Refusal('退货明细不存在')
-    const count = checkedCount(entry.deductedStock, line.returnNum)
-    const posi = text(entry.posi)
-    if (count > 0) requirePosition(companyId, line.warehouseId, posi)
-    return { line, count, posi }
-  })
-  for (const { line, count, posi } of changes) {
-    line.deductedStock = count
-    if (posi !== '') line.posi = posi
-  }
-  order.pickStatus = pickStatus
-  return null
-})
-
 // Replaces the staged counts of cloud-return lines.
 route('POST', 'goods/cloudReturnBill/temBill', (req) => {
   const args = argsOf(req)
@@ -255,7 +219,8 @@ route('POST', 'goods/cloudReturnBill/temBill', (req) => {
     const count = checkedCount(entry.temNum, line.num)
     const toWarehouseId = given(entry.toWarehouseId) ?? line.toWarehouseId
     const toPosi = text(entry.toPosi)
-    if (count > 0) requirePosition(companyId, toWarehouseId, toPosi)
+    // a count may wait for its position; a position given must exist
+    if (count > 0 && toPosi !== '') requirePosition(companyId, toWarehouseId, toPosi)
     return { line, count, toPosi, toWarehouseId }
   })
   for (const { line, count, toPosi, toWarehouseId } of changes) {

@@ -30,6 +30,13 @@ function editionSecrets(n: number): EditionSecrets {
   }
 }
 
+/** A position in decimal degrees with six decimals; "" when the setting is not a number. */
+function degrees(name: string): string {
+  const value = text(name)
+  const n = Number(value)
+  return value !== '' && Number.isFinite(n) ? n.toFixed(6) : ''
+}
+
 export const settings = {
   edition: whole('VITE_EDITION', 0),
   apiBaseUrl: text('VITE_API_BASE_URL', '/api/'),
@@ -47,6 +54,9 @@ export const settings = {
   vinOcrUrl: text('VITE_VIN_OCR_URL'),
   vinOcrSecret: text('VITE_VIN_OCR_SECRET'),
   pdaProfile2CompanyId: whole('VITE_PDA_PROFILE2_COMPANY_ID', 0),
+  /** The fixed position sent with every customer visit: the app takes no position of its own. */
+  visitLatitude: degrees('VITE_VISIT_LATITUDE'),
+  visitLongitude: degrees('VITE_VISIT_LONGITUDE'),
   appName: 'Dovrel汽配',
   appVersion: '1.5.5',
   versionCode: 50,

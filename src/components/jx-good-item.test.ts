@@ -115,6 +115,20 @@ describe('jx-good-item, chooser and invoice modes', () => {
     expect(wrapper.emitted('updateData')).toEqual([[item]])
   })
 
+  it.each([
+    ['12.345', '12.34'],
+    ['8a', '8'],
+    ['abc', ''],
+  ])('keeps a price typed as %j to %j once its field is left', async (typed, kept) => {
+    const item = reactive(record({ num: 1, giveaway: 0, userPrice: '30' }))
+    const wrapper = mountRow({ item, fromType: 2 })
+    const input = wrapper.find('input.jx-good-item__input')
+    await input.setValue(typed)
+    await input.trigger('blur')
+    expect(item).toMatchObject({ userPrice: kept, _userPrice: kept })
+    expect((input.element as HTMLInputElement).value).toBe(kept)
+  })
+
   it('puts back the price as it was last left when the giveaway mark comes off', async () => {
     const item = reactive(record({ num: 1, giveaway: 0, userPrice: '30', _userPrice: '30' }))
     const wrapper = mountRow({ item, fromType: 2 })

@@ -127,6 +127,22 @@ describe('paged-list', () => {
     expect(loader.mock.calls.at(-1)?.[0]).toEqual({ num: 2, size: 3 })
   })
 
+  it('shows given rows as the whole list and drops a load still under way', async () => {
+    const pending = deferred<Row[]>()
+    const loader = vi.fn(() => pending.promise)
+    const wrapper = mountList(loader, { auto: false })
+    const api = wrapper.vm as unknown as { reload(): Promise<void>; show(rows: Row[]): void; state: string }
+    void api.reload()
+    api.show([{ id: 7, name: 'hit' }])
+    pending.resolve(rowsOf(0, 3))
+    await flushPromises()
+    expect(shown(wrapper)).toEqual(['hit'])
+    await askMore(wrapper)
+    expect(loader).toHaveBeenCalledTimes(1)
+    await api.reload()
+    expect(shown(wrapper)).toEqual(['row 0', 'row 1', 'row 2'])
+  })
+
   it('loads nothing before reload() when it is not to load by itself', async () => {
     const loader = vi.fn(async () => rowsOf(0, 3))
     const wrapper = mountList(loader, { auto: false })

@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest'
-import { allChosen, chosenTotal, detailListOf, selectAll, toggleChoice, unitRowsOf, unitTotalsOf, type Tickable } from './reconciliation'
+import {
+  allChosen, chosenTotal, confirmation, detailListOf, revocation, selectAll, toggleChoice, unitRowsOf, unitTotalsOf, type Tickable,
+} from './reconciliation'
 
 const rows = (...amounts: unknown[]): Tickable[] => amounts.map((billTotalAmount, i) => ({ id: i + 1, billTotalAmount }))
 
@@ -59,5 +61,30 @@ describe('reading answers', () => {
       .toEqual({ receivableTotal: 5, settleTotal: 1, overdueAmount: 3, notMarkTotal: 0, payableTotal: 0 })
     expect(unitTotalsOf({ totalList: [], payableTotal: 12.5 }))
       .toEqual({ receivableTotal: 0, settleTotal: 0, overdueAmount: 0, notMarkTotal: 0, payableTotal: 12.5 })
+  })
+})
+
+describe('confirming and revoking statements', () => {
+  const statements = [{ id: 9802, billNum: 'DZ202409802' }, { id: 9801, billNum: 'DZ202410801' }]
+  const unit = { repaymentDate: 25, checkDate: 5, invoiceType: 1 }
+  const today = new Date('2024-05-20T09:00:00')
+
+  it('confirms the statements in the order chosen with the latest pay date', () => {
+    expect(confirmation(statements, unit, today, 1001)).toEqual({
+      body: { latestPayTime: '2024-05-25', detailIds: [9802, 9801], companyId: 1001, isReceiverConfirm: 0, invoiceType: 1 },
+    })
+  })
+
+  it.each([
+    ['nothing chosen', [], unit, '请先选择账单'],
+    ['a unit without a payment day', statements, { checkDate: 5 }, '未设置账期'],
+    ['a passed payment day without a statement day', statements, { repaymentDate: 10 }, '未设置对账日'],
+  ])('stops a confirmation with %s', (_case, chosen, of, toast) => {
+    expect(confirmation(chosen, of, today, 1001)).toEqual({ toast })
+  })
+
+  it('revokes with the numbers and ids joined', () => {
+    expect(revocation(statements, 7001, 1001)).toEqual({ query: { search: 'DZ202409802,DZ202410801', clientId: 7001, companyId: 1001, ids: '9802,9801' } })
+    expect(revocation([], 7001, 1001)).toEqual({ toast: '请先选择账单' })
   })
 })

@@ -2,6 +2,7 @@
 // (kept in the order they were ticked), and the sums of what is ticked.
 import type { AccountCheckClientRow, ApiRecord } from '@/api/types'
 import { centsToText, sumCents } from '@/domain/money'
+import { latestPayDate } from '@/domain/statementDays'
 
 type Fields = Record<string, unknown>
 const isRecord = (value: unknown): value is Fields => value !== null && typeof value === 'object' && !Array.isArray(value)
@@ -66,4 +67,23 @@ export function clearTicks<T extends Tickable>(list: readonly T[]): T[] {
 /** The sum of one field over the chosen rows, with two decimals. */
 export function chosenTotal(chosen: readonly Fields[], key: string): string {
   return centsToText(sumCents(chosen.map((row) => row[key])))
+}
+
+/** The statement confirmation of the chosen statements (their ids in the order chosen), or the toast that stops it. */
+export function confirmation(statements: readonly Fields[], unit: Fields, today: Date, companyId: unknown): { toast: string } | { body: Fields } {
+  if (!statements.length) return { toast: '请先选择账单' }
+  const pay = latestPayDate(today, unit.repaymentDate, unit.checkDate)
+  if ('toast' in pay) return pay
+  return {
+    body: {
+      latestPayTime: pay.date, detailIds: statements.map((s) => s.id), companyId, isReceiverConfirm: 0, invoiceType: unit.invoiceType,
+    },
+  }
+}
+
+/** The statement revocation: numbers and ids joined by commas. */
+export function revocation(statements: readonly Fields[], erpClientId: unknown, companyId: unknown): { toast: string } | { query: Fields } {
+  if (!statements.length) return { toast: '请先选择账单' }
+  const joined = (key: string) => statements.map((s) => (s[key] === undefined || s[key] === null ? '' : String(s[key]))).join(',')
+  return { query: { search: joined('billNum'), clientId: erpClientId, companyId, ids: joined('id') } }
 }

@@ -133,13 +133,14 @@ describe('a run of scans', () => {
 describe('saving', () => {
   const sendable = (l: Line, count: number) => count > 0 && l.saved !== l.qty
 
-  it('sends every scan-list entry and the displayed lines, each once, with the held count', () => {
+  it('sends every scan-list entry and the displayed lines, each once, a displayed line with its shown count', () => {
     const a = line('a', 0, 3)
     const b = line('b', 0, 2)
     const full = line('c', 2, 2)
     const scanList = list({ a: 2, b: 1 }, [a, b])
-    expect(linesToSave(rule, scanList, [b, full, line('d', 1, 3)], sendable).map((s) => [s.key, s.count]))
-      .toEqual([['a', 2], ['b', 1], ['d', 1]])
+    const shown = new Map([['b', 1], ['c', 2], ['d', 2]])
+    expect(linesToSave(rule, scanList, [b, full, line('d', 1, 3)], (l) => shown.get(l.id)!, sendable).map((s) => [s.key, s.count]))
+      .toEqual([['a', 2], ['b', 1], ['d', 2]])
   })
 
   it('keeps an entry counted again while its save was under way', () => {

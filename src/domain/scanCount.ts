@@ -17,8 +17,8 @@ export interface ScanRule<L> {
   start(line: L): number
   /** The mark of a hit found at its limit (1 shows it among the top hits, -1 as over the limit). */
   limitMark: number
-  /** A hit at its limit leaves the scan list (its count is then the saved one again). */
-  limitLeavesScanList?: boolean
+  /** A hit at its limit leaves the scan list (its count is then the saved one again); per line when a function. */
+  limitLeavesScanList?: boolean | ((line: L) => boolean)
   /** Prompt files per decision; '' plays nothing. */
   prompts: { miss: string; counted: string; limit: string }
   /** Toasts per decision; '' shows none. */
@@ -94,7 +94,8 @@ export function decideScan<L>(rule: ScanRule<L>, scanList: ScanList<L>, answer: 
     if (held >= limit) {
       hit.mark = rule.limitMark
       if (entry) {
-        if (rule.limitLeavesScanList) {
+        const leaves = typeof rule.limitLeavesScanList === 'function' ? rule.limitLeavesScanList(hit.line) : rule.limitLeavesScanList
+        if (leaves) {
           next.delete(hit.key)
           hit.count = whole(rule.start(hit.line))
         } else {
@@ -137,22 +138,20 @@ export function withoutEntry<L>(scanList: ScanList<L>, key: string): ScanList<L>
 
 /**
  * The lines a save sends: every scan-list entry (as last seen) and every displayed line, one per
- * key, the displayed line standing for its entry; each with the count the page holds for it,
- * kept only when `sendable` says so.
+ * key, a displayed line standing for its entry with the count it shows; kept only when `sendable`
+ * says so.
  */
 export function linesToSave<L>(
   rule: ScanRule<L>,
   scanList: ScanList<L>,
   displayed: readonly L[],
+  shownCount: (line: L) => number,
   sendable: (line: L, count: number) => boolean,
 ): Array<{ line: L; key: string; count: number }> {
-  const byKey = new Map<string, L>()
-  for (const [key, entry] of scanList) byKey.set(key, entry.line)
-  for (const line of displayed) byKey.set(rule.key(line), line)
+  const byKey = new Map<string, { line: L; count: number }>()
+  for (const [key, entry] of scanList) byKey.set(key, { line: entry.line, count: entry.count })
+  for (const line of displayed) byKey.set(rule.key(line), { line, count: whole(shownCount(line)) })
   const out: Array<{ line: L; key: string; count: number }> = []
-  for (const [key, line] of byKey) {
-    const count = heldCount(rule, scanList, line)
-    if (sendable(line, count)) out.push({ line, key, count })
-  }
+  for (const [key, { line, count }] of byKey) if (sendable(line, count)) out.push({ line, key, count })
   return out
 }

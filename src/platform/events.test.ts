@@ -1,5 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { emitEvent, onEvent } from './events'
+
+beforeEach(() => { vi.spyOn(console, 'log').mockImplementation(() => {}) })
 
 describe('app-wide events', () => {
   it('reaches every listener until it stops, past one that throws', () => {

@@ -12,14 +12,14 @@ test.describe('the partner chooser', () => {
     await signInAndOpen(page, demoUsers.boss, saleUser(`info=${info(7002, '城西快修店')}`))
     await expect(page.getByRole('heading', { name: '选择开单客户' })).toBeVisible()
     expect((await asked).postDataJSON()).toEqual({ clientType: 1, pageNum: 1, pageSize: 30, companyId: 1001, clientName: '' })
-    await expect(rowsOf(page)).toHaveText(['示范汽车修理厂', '城西快修店', '宏达汽配批发', '城东汽修中心', '安达汽车服务'])
+    await expect(rowsOf(page)).toHaveText(['示范汽车修理厂', '城西快修店', '宏达汽配批发', '城东汽修中心', '安达汽车服务', '恒通汽修连锁', '路路通汽配店'])
     await expect(ticked(page)).toHaveText(['城西快修店'])
   })
 
   test('searches any text as data and lists all again when cleared', async ({ page }) => {
     await signInAndOpen(page, demoUsers.boss, saleUser(`fromType=2&info=${info(null)}`))
     await expect(page.getByRole('heading', { name: '选择客户' })).toBeVisible()
-    await expect(rowsOf(page)).toHaveCount(5)
+    await expect(rowsOf(page)).toHaveCount(7)
     const search = page.getByPlaceholder('输入关键词查询')
     await search.fill('城')
     await search.press('Enter')
@@ -29,7 +29,7 @@ test.describe('the partner chooser', () => {
     await expect(rowsOf(page)).toHaveCount(0)
     await search.focus()
     await page.locator('.van-field__clear').dispatchEvent('touchstart')
-    await expect(rowsOf(page)).toHaveCount(5)
+    await expect(rowsOf(page)).toHaveCount(7)
     await expect(ticked(page)).toHaveCount(0)
   })
 
@@ -54,7 +54,7 @@ test.describe('the partner chooser', () => {
   test('for a refund is titled for it and works without a readable record', async ({ page }) => {
     await signInAndOpen(page, demoUsers.boss, saleUser('fromType=1&info=%7Bbroken'))
     await expect(page.getByRole('heading', { name: '选择退款客户' })).toBeVisible()
-    await expect(rowsOf(page)).toHaveCount(5)
+    await expect(rowsOf(page)).toHaveCount(7)
     await expect(ticked(page)).toHaveCount(0)
   })
 })

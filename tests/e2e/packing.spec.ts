@@ -130,3 +130,56 @@ test('an unknown order shows the back-end\'s message, no lines and no boxes, and
   await page.locator('.nav-bar__back').click()
   await expect(page.locator('.work__cell').first()).toBeVisible()
 })
+
+test.describe('the packing list', () => {
+  async function openList(page: Page) {
+    await signInAndOpen(page, demoUsers.boss, WORK)
+    await page.locator('.work__cell').filter({ hasText: '销售装箱单' }).click()
+    await expect(page.getByRole('heading', { name: '销售装箱单' })).toBeVisible()
+  }
+  const numbers = (page: Page) => page.locator('.pack-card__no')
+
+  // the orders to pack as seeded, while no other flow packs one of them
+  const TO_PACK = [9701, 9702, 9703]
+
+  test('narrows by typed text and by a chosen customer together, and opens a packed order to view', async ({ page, seedRows }) => {
+    await seedRows({ packOrders: TO_PACK })
+    await openList(page)
+    await expect(numbers(page)).toHaveText(['XS20240610001', 'XS20240610002', 'XS20240611003'])
+    await expect(page.locator('.pack-card__tag').first()).toHaveText('去装箱')
+
+    // typed, not confirmed: it counts when the tab reloads the list
+    const asked = page.waitForRequest((r) => r.url().includes('/order/orderPackDetail/page') && r.postDataJSON().packStatus === 1)
+    await page.getByPlaceholder('搜索单号/客户名称').fill('0608')
+    await page.getByRole('tab', { name: '已装箱' }).click()
+    expect((await asked).postDataJSON()).toMatchObject({ erpOrderId: '0608' })
+    await expect(numbers(page)).toHaveText(['XS20240608011', 'XS20240608012'])
+
+    await page.locator('.bill-filter-bar__cell').filter({ hasText: '客户名称' }).click()
+    const withClient = page.waitForRequest((r) => r.url().includes('/order/orderPackDetail/page') && r.postDataJSON().clientName === '城西快修店')
+    await page.locator('.partner-choice__row').filter({ hasText: '城西快修店' }).click()
+    expect((await withClient).postDataJSON()).toMatchObject({ packStatus: 1, erpOrderId: '0608', clientName: '城西快修店' })
+    await expect(numbers(page)).toHaveText(['XS20240608011'])
+    await expect(page.locator('.pack-card__tag')).toHaveText(['查看详情'])
+
+    await page.locator('.pack-card').click()
+    await expect(page.locator('.pack-box__head > span').first()).toHaveText('10号箱，共2件')
+    await expect(page.locator('.pack-box__head > span').nth(3)).toHaveText('1号箱，共2件')
+    await expect(page.getByRole('button', { name: '全部打印' })).toBeVisible()
+    await expect(page.getByRole('tab')).toHaveCount(0)
+  })
+
+  test('an order packed on its detail page has left the orders to pack on the way back', async ({ page, seedRows }) => {
+    await seedRows({ packOrders: TO_PACK })
+    await openList(page)
+    await page.locator('.pack-card').filter({ hasText: 'XS20240611003' }).click()
+    await page.getByRole('checkbox', { name: '全选' }).click()
+    await page.getByRole('button', { name: '装箱', exact: true }).click()
+    await page.getByRole('button', { name: '完成装箱' }).click()
+    await page.getByRole('button', { name: '确认' }).click()
+    await expect(page.getByRole('button', { name: '全部打印' })).toBeVisible()
+    await page.locator('.nav-bar__back:visible').click()
+    await expect(page.getByRole('heading', { name: '销售装箱单' })).toBeVisible()
+    await expect(numbers(page)).toHaveText(['XS20240610001', 'XS20240610002'])
+  })
+})

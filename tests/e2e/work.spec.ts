@@ -1,4 +1,5 @@
-import { expect, test, type Page } from '@playwright/test'
+import type { Page } from '@playwright/test'
+import { expect, test } from './helpers/seedRows'
 import { demoUsers, signInAndOpen } from './helpers/session'
 
 const WORK = '#/pages/work/work/work'
@@ -30,7 +31,9 @@ test('a user without menu codes sees no purchasing group and only the two moves 
   await expect(entriesOf(page, '财务管理')).toHaveText(['挂账设置', '单位往来账'])
 })
 
-test('a count that comes before a slow permission reply stays after the grid is rebuilt', async ({ page }) => {
+test('a count that comes before a slow permission reply stays after the grid is rebuilt', async ({ page, seedRows }) => {
+  // the inspection flows confirm this bill and the picking flows change these orders
+  await seedRows({ inspectionBills: [9760], saleOrders: [9311, 9312, 9313, 9314, 9315] })
   let release!: () => void
   const held = new Promise<void>((resolve) => { release = resolve })
   await page.route('**/api/urm/permission/checkByUser', async (route) => {
@@ -48,7 +51,7 @@ test('a count that comes before a slow permission reply stays after the grid is 
   release()
   await expect(entriesOf(page, '采购管理')).toHaveText(['进货单'])
   await expect(inspectionStockIn.locator('.van-badge')).toHaveText('3')
-  await expect(group(page, '验货管理').locator('.work__cell').filter({ hasText: '销售出库单' }).locator('.van-badge')).toHaveText('4')
+  await expect(group(page, '验货管理').locator('.work__cell').filter({ hasText: '销售出库单' }).locator('.van-badge')).toHaveText('7')
   await expect(group(page, '采购管理').locator('.van-badge')).toHaveCount(0)
 })
 

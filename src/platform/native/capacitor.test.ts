@@ -74,8 +74,9 @@ describe('the plugins without a native shell', () => {
     picturesDouble.giveImages({ content: 'photo' })
     const got: unknown[] = []
     shellVinPlugins.showVinCamera((a) => got.push(a))
-    await vi.waitFor(() => expect(fetch).toHaveBeenCalled())
-    await new Promise((resolve) => setTimeout(resolve, 20))
+    // the OCR path loads lazily; a busy machine can take more than a second for it
+    await vi.waitFor(() => expect(fetch).toHaveBeenCalled(), { timeout: 10_000 })
+    await vi.waitFor(() => expect(got.length + uiDouble.toasts.length).toBeGreaterThan(0), { timeout: 10_000 })
     expect(got).toEqual(answers)
     expect(uiDouble.toasts).toEqual(toasts)
     expect(picturesDouble.imageRequests[0].sourceType).toEqual(['camera'])

@@ -8,12 +8,26 @@ export interface SeedRows {
   goods?: number[]
   /** Messages whose read marks start as seeded. */
   messages?: number[]
+  /** Companies whose record, members, departments, positions and join requests start as seeded. */
+  companies?: number[]
+  /** Users whose default company starts as seeded. */
+  users?: number[]
   /** Packing orders whose open lines and boxes start as seeded. */
   packOrders?: number[]
   /** Allocate bills that start in their seeded state. */
   allocateBills?: number[]
   /** Stock-in purchase bills that start as seeded. */
   storageBills?: number[]
+  /** Stock-in and purchase-return bills that start waiting for their inspection. */
+  inspectionBills?: number[]
+  /** Cloud-cabinet returns that start in their seeded state. */
+  cloudReturns?: number[]
+  /** Purchase orders whose stock-in starts as seeded. */
+  purchaseOrders?: number[]
+  /** Sales orders (and their picked lines) that start as seeded. */
+  saleOrders?: number[]
+  /** Sale returns that start as seeded. */
+  saleReturns?: number[]
   /** Trading units whose balances, credit, documents and statements (and the money accounts) start as seeded. */
   financeUnits?: number[]
 }

@@ -75,3 +75,26 @@ export async function signInAndOpen(page: Page, phone: string = demoUsers.boss, 
   await page.goto('/' + hash)
   return login
 }
+
+/** Swipes an element to the left with touches, as a finger would (the swipe cells listen to touches only). */
+export async function swipeLeft(page: Page, selector: string, distance = 180): Promise<void> {
+  await page.locator(selector).evaluate(async (el, dx) => {
+    const box = el.getBoundingClientRect()
+    const y = box.top + box.height / 2
+    const startX = box.right - 10
+    const touchAt = (x: number) => new Touch({ identifier: 1, target: el, clientX: x, clientY: y, pageX: x, pageY: y })
+    const fire = (type: string, x: number) => {
+      const touch = touchAt(x)
+      el.dispatchEvent(new TouchEvent(type, {
+        bubbles: true, cancelable: true, touches: type === 'touchend' ? [] : [touch], targetTouches: type === 'touchend' ? [] : [touch], changedTouches: [touch],
+      }))
+    }
+    fire('touchstart', startX)
+    for (let step = 1; step <= 10; step++) {
+      fire('touchmove', startX - (dx * step) / 10)
+      await new Promise((resolve) => setTimeout(resolve, 16))
+    }
+    fire('touchend', startX - dx)
+    await new Promise((resolve) => setTimeout(resolve, 350))
+  }, distance)
+}

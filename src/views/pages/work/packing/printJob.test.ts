@@ -1,5 +1,7 @@
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { setBluetoothSerial } from '@/platform/native/bluetooth'
 import { bluetoothDouble } from '@/platform/native/bluetooth.double'
+import { webBluetooth } from '@/platform/native/bluetooth.web'
 import { uiDouble } from '@/platform/ui/double'
 import {
   BLUETOOTH_OFF, CONNECT_FAILED, NO_BONDED_DEVICE, NO_LABELS, PRINT_FAILED, createPrintJob, deviceName, loadGb18030,
@@ -8,6 +10,8 @@ import {
 afterEach(() => {
   bluetoothDouble.reset()
   uiDouble.reset()
+  setBluetoothSerial(bluetoothDouble)
+  vi.unstubAllGlobals()
 })
 
 const ascii = (text: string): Uint8Array => new TextEncoder().encode(text)
@@ -136,5 +140,21 @@ describe('the print job', () => {
   it('loads the GB 18030 converter on demand', async () => {
     const encode = await loadGb18030()
     expect([...encode('箱', 'gb18030')]).toEqual([0xcf, 0xe4])
+  })
+
+  it('takes the failure path when the browser\'s serial port goes away during the job', async () => {
+    let writes = 0
+    const port = {
+      open: vi.fn().mockResolvedValue(undefined),
+      close: vi.fn().mockResolvedValue(undefined),
+      writable: new WritableStream<Uint8Array>({ write() { writes += 1; if (writes === 2) throw new Error('NetworkError: the device has been lost') } }),
+    }
+    vi.stubGlobal('navigator', Object.create(navigator, { serial: { value: { getPorts: async () => [port], requestPort: vi.fn() } } }))
+    setBluetoothSerial(webBluetooth)
+    await job().start(labels('3-1', '3-2', '3-3'))
+    expect(port.open).toHaveBeenCalledOnce()
+    expect(port.close).toHaveBeenCalledOnce()
+    expect(uiDouble.loading).toBeNull()
+    expect(toasts()).toEqual([[PRINT_FAILED, 2000, 'none']])
   })
 })
