@@ -192,3 +192,21 @@ test('a purchase order stocked in by scans, by position and by commit', async ({
   await page.getByRole('button', { name: '已入库' }).click()
   await expect(page.locator('.bill-card').filter({ hasText: 'CG20240612005' })).toContainText('查看详情')
 })
+
+test('pages opened with a missing or unreadable record open empty and go back', async ({ page }) => {
+  await signInAndOpen(page, demoUsers.boss, '#/inspection/pages/inspectionBillList/buyOrderStoreBill?fromType=1')
+  await expect(page.locator('.bill-card').first()).toBeVisible()
+  await page.evaluate(() => { location.hash = '#/inspection/pages/inspectionBillDetail/purchaseBillByPosi?arrstring=%7Bbroken&posi=K-01-01&billId=9105' })
+  await expect(page.getByText('入库库位：K-01-01')).toBeVisible()
+  await expect(page.locator('.inspection__card')).toHaveCount(0)
+  await wedge(page, 'NO-SUCH-CODE')
+  await expect(page.getByText('该商品在入库中未查询到')).toBeVisible()
+  await page.getByRole('button', { name: 'back' }).click()
+  await expect(page.getByRole('heading', { name: '采购订单验货' })).toBeVisible()
+
+  await page.evaluate(() => { location.hash = '#/inspection/pages/inspectionBillDetail/inspectionBillDetail?obj=%7Bbroken&fromType=1&navTitle=x' })
+  await expect(page.getByRole('heading', { name: 'x明细' })).toBeVisible()
+  await expect(page.locator('.inspection__card')).toHaveCount(0)
+  await page.getByRole('button', { name: 'back' }).click()
+  await expect(page.getByRole('heading', { name: '采购订单验货' })).toBeVisible()
+})
