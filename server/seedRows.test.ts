@@ -78,6 +78,25 @@ describe('claiming rows as seeded', () => {
     release(body.lease)
   })
 
+  it('puts back the named sales orders with their picked lines, and the named returns, in their places', async () => {
+    const orders = db.workBills.saleOrders.map((o) => o.orderId)
+    const pickLine = (orderId: number, orderDetailId: number) => dovrel('order/zelOrder/pickOrder', {
+      orderId, pickStatus: 5, detailList: [{ orderDetailId, deductedStock: 1 }],
+    })
+    await pickLine(9311, 931101)
+    await pickLine(9312, 931201)
+    await dovrel('order/zelReturnOrder/pickReturnOrder', {
+      orderId: 9402, pickStatus: 5, detailList: [{ orderDetailId: 9422, deductedStock: 1, posi: 'A-02-01', warehouseId: 101 }],
+    })
+    const { body } = await post('/standin-e2e/claim', { saleOrders: [9311], saleReturns: [9402] })
+    const picked = (id: number) => db.picking.lines.find((l) => l.orderDetailId === id)?.deductedStock
+    expect([picked(931101), picked(931201)]).toEqual([0, 1])
+    expect(db.workBills.saleOrders.find((o) => o.orderId === 9311)?.pickStatus).toBe(0)
+    expect(db.workBills.saleOrders.map((o) => o.orderId)).toEqual(orders)
+    expect(db.workBills.saleReturns.find((r) => r.returnOrderId === 9402)?.pickStatus).toBe(0)
+    release(body.lease)
+  })
+
   it('puts back the state and lines of the named allocate bills only', async () => {
     const stateOf = (id: number) => db.cloud.allocateBills.find((bill) => bill.id === id)?.billStatus
     const claimAt = (id: number) => post(`/api/dovrel/goods/allocateBill/pushBill?billId=${id}&billNo=X`, {}, app.tokens[BOSS])

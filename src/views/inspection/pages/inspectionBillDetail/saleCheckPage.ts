@@ -48,6 +48,8 @@ export function useSaleCheckPage(requests: SaleCheckRequests) {
   const viewOnly = ref(false)
   const head = ref<Record<string, unknown> | null>(null)
   const search = ref('')
+  /** What the search box shows; it becomes the search text on the search key. */
+  const typed = ref('')
   const scanList = shallowRef<ScanList<CheckLine>>(new Map())
   const summary = ref<CheckSummary | null>(null)
   const chosen = ref<CheckLine | null>(null)
@@ -110,6 +112,7 @@ export function useSaleCheckPage(requests: SaleCheckRequests) {
   }
 
   function confirmSearch(text: string) {
+    typed.value = text
     search.value = text
     reload()
   }
@@ -304,7 +307,7 @@ export function useSaleCheckPage(requests: SaleCheckRequests) {
   }
 
   return {
-    row, orderId, viewOnly, checking, head, search, scanList, summary, summaryText, chosen, showQuantity, list,
+    row, orderId, viewOnly, checking, head, search, typed, scanList, summary, summaryText, chosen, showQuantity, list,
     showsBar, canWithdraw,
     upCallback, reload, confirmSearch, goScan, lookUp, save, submit, withdraw, clearLine, saveLine,
     openQuantity, sureQuantity, chooseWarehouse, updataWposi, isBusy: () => busy,
