@@ -36,7 +36,6 @@ const pages = [
 
 async function open(component: (typeof pages)[number][1], route: string) {
   page = mountPage(component, { route, below: [{ route: 'pages/work/work/work' }] })
-  page.show()
   await flushPromises()
 }
 
