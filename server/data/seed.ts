@@ -24,6 +24,7 @@ import { seedPackOrders } from './packing'
 import { seedCloud } from './cloud'
 import { seedStorageBills, seedSupplierPrices } from './storageBills'
 import { seedInspection, seedInspectionBills } from './inspection'
+import { addPartnerUnits, seedPartners } from './partners'
 
 export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_COMPANY_ID = 1001
@@ -176,6 +177,7 @@ export function seed(): Db {
 
   const finance = seedFinance(DEMO_COMPANY_ID, 1003)
   addSalesFinance(finance, DEMO_COMPANY_ID)
+  addPartnerUnits(finance, DEMO_COMPANY_ID)
   const workBills = seedWorkBills(DEMO_COMPANY_ID)
   const deliveries = seedDelivery(DEMO_COMPANY_ID, workBills)
   const picking = seedPicking(DEMO_COMPANY_ID, workBills, goodsRows, stock, positions, warehouses)
@@ -192,6 +194,7 @@ export function seed(): Db {
     ],
     supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
     inspection: seedInspection(DEMO_COMPANY_ID),
+    partners: seedPartners(DEMO_COMPANY_ID, 1003),
     ...organisation,
   }
 }
