@@ -7,6 +7,7 @@
 import { chromium, type Page } from '@playwright/test'
 import { pathToFileURL } from 'node:url'
 import { findChromium, chromiumArgs } from '../tests/chromium'
+import { standalone } from './standalone'
 import { signedInState } from '../tests/e2e/helpers/session'
 
 const CPU_SLOWDOWN = 4
@@ -96,16 +97,5 @@ export function reportInspection(f: InspectionFigures): void {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  let close = async () => {}
-  let baseUrl = process.env.BENCH_BASE_URL ?? ''
-  if (!baseUrl) {
-    const { buildApp } = await import('../server/app')
-    const app = await buildApp({ quiet: true })
-    await app.listen({ port: 0, host: '127.0.0.1' })
-    const address = app.server.address()
-    baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`
-    close = () => app.close()
-  }
-  reportInspection(await benchInspection(baseUrl))
-  await close()
+  await standalone(async (baseUrl) => { reportInspection(await benchInspection(baseUrl)) })
 }

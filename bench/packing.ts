@@ -8,6 +8,7 @@ import { chromium } from '@playwright/test'
 import { pathToFileURL } from 'node:url'
 import iconv from 'iconv-lite'
 import { findChromium, chromiumArgs } from '../tests/chromium'
+import { standalone } from './standalone'
 import { signedInState } from '../tests/e2e/helpers/session'
 import { boxLabels } from '../src/views/pages/work/packing/boxLabel'
 
@@ -98,16 +99,5 @@ export function reportPacking(f: PackingFigures): void {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  let close = async () => {}
-  let baseUrl = process.env.BENCH_BASE_URL ?? ''
-  if (!baseUrl) {
-    const { buildApp } = await import('../server/app')
-    const app = await buildApp({ quiet: true })
-    await app.listen({ port: 0, host: '127.0.0.1' })
-    const address = app.server.address()
-    baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`
-    close = () => app.close()
-  }
-  reportPacking(await benchPacking(baseUrl))
-  await close()
+  await standalone(async (baseUrl) => { reportPacking(await benchPacking(baseUrl)) })
 }

@@ -111,4 +111,5 @@ await import('./carBrandFactory').then(async (m) => m.reportCarBrandFactory(awai
 await import('./pickScan').then(async (m) => m.reportPickScan(await m.benchPickScan(baseUrl)))
 await import('./moveByPosi').then(async (m) => m.reportMoveByPosi(await m.benchMoveByPosi(baseUrl)))
 await import('./salesInvoice').then(async (m) => m.reportSalesInvoice(await m.benchSalesInvoice(baseUrl)))
+await import('./financeLists').then(async (m) => m.reportFinanceLists(await m.benchFinanceLists(baseUrl)))
 await app.close()

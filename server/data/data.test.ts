@@ -40,7 +40,8 @@ describe('store', () => {
     }
     expect(checkPassword('x', 'not-a-hash')).toBe(false)
     expect(hashPassword('x')).not.toBe(hashPassword('x'))
-  })
+    // scrypt is slow on purpose, twice for every demo user
+  }, 60_000)
 
   it('resets changed and removed rows', () => {
     db.goods[0].nname = 'changed'

@@ -21,6 +21,11 @@ describe('the order line card', () => {
     expect(rows(props)).toContain(quantity)
   })
 
+  it('titles the line with its code, name, brand and category, one blank apart', () => {
+    const card = mount(QxOrderDetailsGoodsItem, { props: { item: line } as never })
+    expect(card.find('.order-line__name').text()).toBe('90915-YZZD2 机油滤清器 丰田 滤清器')
+  })
+
   it('lists the spec entries one per row and leaves out the empty lines', () => {
     expect(rows({})).toEqual(['M20×1.5', '高度75mm', '适用车型：卡罗拉 1.6L', '仓库：主仓库', '仓位：A-01-01', '数量：3 个', '单价：￥35'])
   })
