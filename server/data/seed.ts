@@ -23,6 +23,7 @@ import { seedStocktaking } from './stocktaking'
 import { seedPackOrders } from './packing'
 import { seedCloud } from './cloud'
 import { seedStorageBills, seedSupplierPrices } from './storageBills'
+import { linkSuppliers, seedChannelSuppliers, seedIntentionBills } from './purchaseOrders'
 import { seedInspection, seedInspectionBills } from './inspection'
 import { addPartnerUnits, seedPartners } from './partners'
 
@@ -175,10 +176,20 @@ export function seed(): Db {
   goodsRows.push(...cloud.goods)
   stock.push(...cloud.stock)
 
+  const channel = seedChannelSuppliers(DEMO_COMPANY_ID)
+  companies.push(...channel.companies)
+  clients.push(...channel.clients)
+  warehouses.push(...channel.warehouses)
+  positions.push(...channel.positions)
+  goodsRows.push(...channel.goods)
+  stock.push(...channel.stock)
+  const workBills = seedWorkBills(DEMO_COMPANY_ID)
+  workBills.purchaseOrders.push(...seedIntentionBills(DEMO_COMPANY_ID))
+  linkSuppliers(workBills.purchaseOrders, clients)
+
   const finance = seedFinance(DEMO_COMPANY_ID, 1003)
   addSalesFinance(finance, DEMO_COMPANY_ID)
   addPartnerUnits(finance, DEMO_COMPANY_ID)
-  const workBills = seedWorkBills(DEMO_COMPANY_ID)
   const deliveries = seedDelivery(DEMO_COMPANY_ID, workBills)
   const picking = seedPicking(DEMO_COMPANY_ID, workBills, goodsRows, stock, positions, warehouses)
 
