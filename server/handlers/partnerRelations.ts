@@ -341,7 +341,7 @@ route('POST', 'order/zelOrder/orderAndReturnNum', (req) => {
 const listOf = (value: unknown) => text(value).split(',').map((v) => num(v.trim(), Number.NaN)).filter((n) => !Number.isNaN(n))
 
 // The order lists of the partner detail; the sales order pages' own handlers take these paths over.
-function relatedOrderPage(req: ApiRequest) {
+export function relatedOrderPage(req: ApiRequest) {
   const caller = requireCaller(req.caller)
   const args = argsOf(req)
   ownSeller(caller, args.sellerCompanyId)
@@ -351,7 +351,7 @@ function relatedOrderPage(req: ApiRequest) {
   return page(rows, args.pageNum, args.pageSize)
 }
 
-function relatedReturnPage(req: ApiRequest) {
+export function relatedReturnPage(req: ApiRequest) {
   const caller = requireCaller(req.caller)
   const args = argsOf(req)
   ownSeller(caller, args.sellerCompanyId)
