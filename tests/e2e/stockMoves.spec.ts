@@ -18,6 +18,8 @@ async function scan(page: Page, code: string) {
 }
 
 async function chooseSecondWarehouse(page: Page) {
+  // the warehouses have come: the default one is the filter
+  await expect(page.locator('.position-search__cell').first()).toHaveText('主仓库')
   await page.locator('.position-search__cell').first().click()
   await page.locator('.coupone-select-type__item', { hasText: '二号仓' }).click()
   await expect(page.locator('.position-search__cell').first()).toHaveText('二号仓')
