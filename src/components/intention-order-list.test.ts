@@ -8,7 +8,7 @@ import PurchaseOrderList from '@/views/purchaseManage/pages/purchaseOrderList/pu
 const ROWS = [{ id: 9181, billNo: 'CG20250301001', billStatus: 1, checkStatus: 0, createTime: 't', totalNum: 6, creatrUserName: '王演示' }]
 
 let page: MountedPage
-let list: ReturnType<typeof vi.spyOn>
+let list: { mock: { calls: unknown[][] } }
 beforeEach(() => {
   vi.spyOn(console, 'log').mockImplementation(() => {})
   uiDouble.reset()
@@ -19,7 +19,7 @@ afterEach(() => {
   resetNavigator()
 })
 
-const bodies = () => list.mock.calls.map((call) => call[0] as Record<string, unknown>)
+const bodies = (): Record<string, unknown>[] => list.mock.calls.map((call: unknown[]) => call[0] as Record<string, unknown>)
 
 describe('the purchase order list', () => {
   it('asks with page fields on every show and only with the search confirmed by the search key', async () => {
