@@ -18,6 +18,7 @@ import { seedGoodsDetail } from './goodsDetail'
 import { seedOrganisation } from './organisation'
 import { addSalesFinance, seedSales } from './sales'
 import { seedOrders } from './orders'
+import { seedAfterSales } from './afterSales'
 import { seedFinance } from './finance'
 import { seedStocktaking } from './stocktaking'
 import { seedPackOrders } from './packing'
@@ -179,11 +180,12 @@ export function seed(): Db {
   const workBills = seedWorkBills(DEMO_COMPANY_ID)
   const deliveries = seedDelivery(DEMO_COMPANY_ID, workBills)
   const picking = seedPicking(DEMO_COMPANY_ID, workBills, goodsRows, stock, positions, warehouses)
+  const orders = seedOrders(DEMO_COMPANY_ID)
 
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills, picking, deliveries,
-    goodsDetail: detail.data, sales: sales.data, orders: seedOrders(DEMO_COMPANY_ID), stocktaking: control.data, cloud: cloud.data,
+    goodsDetail: detail.data, sales: sales.data, orders, afterSales: seedAfterSales(DEMO_COMPANY_ID, orders), stocktaking: control.data, cloud: cloud.data,
     finance,
     packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
     storageBills: [

@@ -6,6 +6,7 @@ import type { GoodsDetailData } from './goodsDetail'
 import type { CompanyProfile, Department, JoinRequest, PositionLabel } from './organisation'
 import type { SalesData } from './sales'
 import type { SaleOrderRow } from './orders'
+import type { AfterSaleReturn } from './afterSales'
 import type { FinanceData } from './finance'
 import type { StocktakingData } from './stocktaking'
 import type { StoredPackOrder } from './packing'
@@ -190,6 +191,8 @@ export interface Db {
   sales: SalesData
   /** Sales orders, drafts included. */
   orders: SaleOrderRow[]
+  /** After-sale returns asked on the sales orders. */
+  afterSales: AfterSaleReturn[]
   /** Balances, credit limits, reconciliation and customer visits. */
   finance: FinanceData
   /** Stocktaking bills and the surplus and loss bills of counts. */
