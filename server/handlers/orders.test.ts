@@ -66,7 +66,7 @@ describe('the order list', () => {
     const all = (await orders()).records
     const { records, total } = await orders(query)
     expect(records.length).toBeGreaterThan(0)
-    expect(records.length).toBeLessThan(query.erpOrderId === 'XS' ? all.length + 1 : all.length)
+    expect(records.length).toBeLessThan('erpOrderId' in query && query.erpOrderId === 'XS' ? all.length + 1 : all.length)
     expect(total).toBe(records.length)
     expect(records.map((r) => r.orderId)).toEqual(all.filter(keep).map((r) => r.orderId))
   })
