@@ -79,7 +79,10 @@ interface SeedOrder {
 const money = (cents: number) => `${cents < 0 ? '-' : ''}${Math.floor(Math.abs(cents) / 100)}.${String(Math.abs(cents) % 100).padStart(2, '0')}`
 
 function seededOrder(companyId: number, today: Date, sequence: number, o: SeedOrder): SaleOrderRow {
-  const at = new Date(today.getFullYear(), today.getMonth(), today.getDate() - o.daysAgo, 9 + (sequence % 8), 12 + sequence, 0)
+  // today's orders at the day's start, so an order written during the day lists above them
+  const at = o.daysAgo === 0
+    ? new Date(today.getFullYear(), today.getMonth(), today.getDate(), 0, sequence, 0)
+    : new Date(today.getFullYear(), today.getMonth(), today.getDate() - o.daysAgo, 9 + (sequence % 8), 12 + sequence, 0)
   const place = WAREHOUSES[o.warehouseId]
   const [erpCompanyName, buyerCompanyName] = CUSTOMERS[o.customer]
   const [issuerName, departmentId] = ISSUERS[o.issuer]
