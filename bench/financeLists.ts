@@ -12,6 +12,7 @@ import { chromium, type Page } from '@playwright/test'
 import { pathToFileURL } from 'node:url'
 import { findChromium, chromiumArgs } from '../tests/chromium'
 import { signedInState } from '../tests/e2e/helpers/session'
+import { standalone } from './standalone'
 
 const CPU_SLOWDOWN = 4
 const UNITS = 5000
@@ -168,16 +169,5 @@ export function reportFinanceLists(f: FinanceListFigures): void {
 }
 
 if (import.meta.url === pathToFileURL(process.argv[1] ?? '').href) {
-  let close = async () => {}
-  let baseUrl = process.env.BENCH_BASE_URL ?? ''
-  if (!baseUrl) {
-    const { buildApp } = await import('../server/app')
-    const app = await buildApp({ quiet: true })
-    await app.listen({ port: 0, host: '127.0.0.1' })
-    const address = app.server.address()
-    baseUrl = `http://127.0.0.1:${typeof address === 'object' && address ? address.port : 0}/`
-    close = () => app.close()
-  }
-  reportFinanceLists(await benchFinanceLists(baseUrl))
-  await close()
+  await standalone(async (baseUrl) => reportFinanceLists(await benchFinanceLists(baseUrl)))
 }

@@ -164,3 +164,21 @@ describe('without the end-to-end flag', () => {
     expect(res.statusCode).toBe(404)
   })
 })
+
+describe('claiming companies and users as seeded', () => {
+  it('puts back a dissolved company with its team and a user\'s default, and the sessions in it stay good', async () => {
+    const multi = await app.tokenOf('13800000031')
+    const call = (method: 'POST' | 'PUT', url: string) => app.inject({ method, url: `/api/${url}`, headers: { token: multi }, payload: {} })
+    expect((await call('PUT', 'urm/user/setDefaultCompanyId?userId=2031&defaultCompanyId=1006')).json().status).toBe(0)
+    expect((await call('POST', 'urm/company/quitOrDissolve/1004')).json().status).toBe(0)
+    expect(db.companies.some((c) => c.id === 1004)).toBe(false)
+
+    const lease = await claim({ companies: [1004], users: [2031] })
+    expect(db.companies.find((c) => c.id === 1004)).toMatchObject({ orgname: '远航汽配', createUserId: 2031 })
+    expect(db.members.some((m) => m.userId === 2031 && m.companyId === 1004)).toBe(true)
+    expect(db.users.find((u) => u.id === 2031)?.defaultCompanyId).toBe(1005)
+    // signed in to the default 1005, which the claim did not touch
+    expect((await app.inject({ method: 'GET', url: '/api/urm/userinfo/', headers: { token: multi } })).statusCode).toBe(200)
+    release(lease!.id)
+  })
+})

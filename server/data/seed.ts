@@ -17,6 +17,7 @@ import { seedDelivery } from './delivery'
 import { seedGoodsDetail } from './goodsDetail'
 import { seedOrganisation } from './organisation'
 import { addSalesFinance, seedSales } from './sales'
+import { seedReturnBills } from './returnBills'
 import { seedOrders } from './orders'
 import { seedAfterSales } from './afterSales'
 import { seedFinance } from './finance'
@@ -24,6 +25,7 @@ import { seedStocktaking } from './stocktaking'
 import { seedPackOrders } from './packing'
 import { seedCloud } from './cloud'
 import { seedStorageBills, seedSupplierPrices } from './storageBills'
+import { linkSuppliers, seedChannelSuppliers, seedIntentionBills } from './purchaseOrders'
 import { seedInspection, seedInspectionBills } from './inspection'
 
 export const DEMO_PASSWORD = 'demo1234'
@@ -175,9 +177,19 @@ export function seed(): Db {
   goodsRows.push(...cloud.goods)
   stock.push(...cloud.stock)
 
+  const channel = seedChannelSuppliers(DEMO_COMPANY_ID)
+  companies.push(...channel.companies)
+  clients.push(...channel.clients)
+  warehouses.push(...channel.warehouses)
+  positions.push(...channel.positions)
+  goodsRows.push(...channel.goods)
+  stock.push(...channel.stock)
+  const workBills = seedWorkBills(DEMO_COMPANY_ID)
+  workBills.purchaseOrders.push(...seedIntentionBills(DEMO_COMPANY_ID))
+  linkSuppliers(workBills.purchaseOrders, clients)
+
   const finance = seedFinance(DEMO_COMPANY_ID, 1003)
   addSalesFinance(finance, DEMO_COMPANY_ID)
-  const workBills = seedWorkBills(DEMO_COMPANY_ID)
   const deliveries = seedDelivery(DEMO_COMPANY_ID, workBills)
   const picking = seedPicking(DEMO_COMPANY_ID, workBills, goodsRows, stock, positions, warehouses)
   const orders = seedOrders(DEMO_COMPANY_ID)
@@ -185,7 +197,8 @@ export function seed(): Db {
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills, picking, deliveries,
-    goodsDetail: detail.data, sales: sales.data, orders, afterSales: seedAfterSales(DEMO_COMPANY_ID, orders), stocktaking: control.data, cloud: cloud.data,
+    goodsDetail: detail.data, sales: sales.data, orders, afterSales: seedAfterSales(DEMO_COMPANY_ID, orders),
+    returnBills: seedReturnBills(DEMO_COMPANY_ID), stocktaking: control.data, cloud: cloud.data,
     finance,
     packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
     storageBills: [

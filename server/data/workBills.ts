@@ -14,6 +14,14 @@ export interface PurchaseOrder {
   /** 0 nothing stocked in, 2 partly, 1 fully, 3 closed. */
   checkStatus: 0 | 1 | 2 | 3
   supplyName: string
+  /** The supplier as a trading unit of the company; seeded rows without it name theirs by `supplyName`. */
+  supplyId?: number
+  /** The supplier's own company on the platform (channel orders). */
+  supplyCompanyId?: number
+  /** 1 once the supplier's sales order has been made from the channel order. */
+  sysStatus?: 0 | 1
+  /** The receiving warehouse; none when the order names none. */
+  warehouseId?: number | null
   creatrUserName: string
   createTime: string
   remark: string
@@ -33,6 +41,8 @@ export interface PurchaseOrderLine {
   warehouseId: number
   posi: string
   staged: { posi: string; num: number }[]
+  /** The supplier's warehouse the goods leave from (channel orders). */
+  supplyWareId?: number
 }
 
 export interface SaleOrderHead {

@@ -158,7 +158,7 @@ export function afterSaleList(caller: Caller, args: Fields) {
   return page(rows, args.pageNum, args.pageSize)
 }
 
-route('GET', 'order/zelReturnOrder/', (req) => afterSaleList(requireCaller(req.caller), argsOf(req)))
+// GET order/zelReturnOrder/ is shared with the return bills: their handler hands lists without a bill state here
 
 function ownReturn(caller: Caller, id: string | undefined): AfterSaleReturn {
   const found = db.afterSales.find((r) => String(r.id) === id && r.sellerCompanyId === caller.companyId)

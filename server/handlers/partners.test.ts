@@ -18,7 +18,7 @@ const whole = (body: Record<string, unknown>) => post('urm/erpClient/select/v2',
 describe('partners page by page', () => {
   it.each([
     [1, ['示范汽车修理厂', '城西快修店', '宏达汽配批发', '城东汽修中心', '安达汽车服务', '恒通汽修连锁', '路路通汽配店']],
-    ['2', ['华东配件供应链', '宏达汽配批发', '博世配件总代', '丰田原厂配件中心']],
+    ['2', ['华东配件供应链', '宏达汽配批发', '华东供应链南区', '粤海汽配', '博世配件总代', '丰田原厂配件中心']],
     [3, ['宏达汽配批发']],
     [4, ['迅达物流', '顺达物流', '德利快运']],
   ])('of type %j', async (clientType, want) => {
@@ -56,7 +56,7 @@ describe('partners page by page', () => {
 describe('partners all at once', () => {
   it('answers a plain list and ignores the page it names', async () => {
     const { data } = await whole({ clientType: 2, pageNum: 2, pageSize: 1 })
-    expect(names(data)).toEqual(['华东配件供应链', '宏达汽配批发', '博世配件总代', '丰田原厂配件中心'])
+    expect(names(data)).toEqual(['华东配件供应链', '宏达汽配批发', '华东供应链南区', '粤海汽配', '博世配件总代', '丰田原厂配件中心'])
   })
 
   // the logistics name of a bill is read from the answer's first entry
@@ -71,7 +71,7 @@ describe('partners all at once', () => {
   })
 
   it.each([
-    [2, ['华东配件供应链']],
+    [2, ['华东配件供应链', '华东供应链南区', '粤海汽配']],
     [1, ['示范汽车修理厂']],
   ])('of type %j linked to the platform', async (clientType, want) => {
     const { data } = await whole({ clientType, platformClientFlag: true })

@@ -8,6 +8,7 @@ import { requireCaller } from '../session'
 import { argsOf, given, text, typesOf, type Fields } from '../args'
 import { maySeeCosts } from '../rights'
 import { clientPrice } from './sales'
+import { linkedSupplierCompany } from '../supplierLinks'
 
 interface StockLine { row: StockRow; goods: Goods; warehouse: Warehouse; posi: string }
 
@@ -184,9 +185,12 @@ route('POST', 'goods/dataCategoryEx/getStockBrand', (req) => {
 
 // Brands first, the category tree second; a brand carries its id as `fcode` too, as the filter
 // lists of this request read their entries.
+// A platform supplier's company id asks for that company's own options (the channel goods chooser).
 route('GET', 'goods/goodsStock/getValueFnames', (req) => {
   const caller = requireCaller(req.caller)
-  const lines = stockOf(caller, typesOf(argsOf(req).warehouseType))
+  const args = argsOf(req)
+  const supplierCompany = linkedSupplierCompany(caller, args.companyId)
+  const lines = stockOf(supplierCompany === undefined ? caller : { ...caller, companyId: supplierCompany }, typesOf(args.warehouseType))
   const brands = brandsOf(lines).map((b) => ({ ...b, fcode: String(b.brandId), fname: b.brandName }))
   return [{ list: brands }, { list: categoriesOf(lines) }]
 })

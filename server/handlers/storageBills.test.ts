@@ -179,7 +179,10 @@ describe('purchase orders to import', () => {
 
   it('lists submitted purchase and channel orders alike, searched by bill number', async () => {
     const all = await orders({})
-    expect(billNos(all).sort()).toEqual(['CG20240520003', 'CG20240601001', 'CG20240603002', 'CG20240612005', 'QD20240608001'])
+    expect(billNos(all).sort()).toEqual([
+      'CG20240520003', 'CG20240601001', 'CG20240603002', 'CG20240612005', 'CG20250301001',
+      'QD20240608001', 'QD20250301001', 'QD20250302002', 'QD20250304004', 'QD20250305005',
+    ])
     expect(billNos(await orders({ billNo: 'qd2024' }))).toEqual(['QD20240608001'])
     expect(all.records.find((r: { billNo: string }) => r.billNo === 'CG20240601001'))
       .toMatchObject({ creatrUserName: '王演示', totalNum: 25, totalPrice: 467.5, supplyName: '华东配件供应链' })

@@ -75,7 +75,7 @@ describe('goods lookup by code', () => {
 
 describe('counts of documents waiting for work', () => {
   it.each([
-    ['purchase orders to stock in', 'POST', 'order/purchaseIntentionBill/waitCheckList', { billStatus: 1, statusList: [0, 2], companyId: 1 }, 3],
+    ['purchase orders to stock in', 'POST', 'order/purchaseIntentionBill/waitCheckList', { billStatus: 1, statusList: [0, 2], companyId: 1 }, 7],
     ['stock-in bills', 'POST', 'goods/barCode/stockInfo', { type: 1, isApp: 0, companyId: 1 }, 3],
     ['purchase returns', 'POST', 'goods/barCode/stockInfo', { type: 1, isApp: 1, companyId: 1 }, 1],
     ['cloud returns', 'POST', 'goods/cloudReturnBill/billList', { billStatus: 2, companyId: 1 }, 3],

@@ -32,24 +32,8 @@ export function goodsQuery(pageNum: number, pageSize: number, filters: ChooserFi
   return body
 }
 
-export interface FilterOption { fcode: string; fname: string; [key: string]: unknown }
-
-export const ALL_BRANDS = '全部品牌'
-export const ALL_CATEGORIES = '全部分类'
+export { ALL_BRANDS, ALL_CATEGORIES, filterOptions, type FilterOption } from '@/domain/goodsPick'
 export const ALL_WAREHOUSES = '全部仓库'
-
-/** Brands (entry 0) and categories (entry 1), each with its "all" entry first; none from an empty answer. */
-export function filterOptions(reply: unknown): { brands: FilterOption[]; categories: FilterOption[] } {
-  if (!Array.isArray(reply) || reply.length === 0) return { brands: [], categories: [] }
-  const listOf = (entry: unknown): FilterOption[] => {
-    const list = (entry as { list?: unknown } | null | undefined)?.list
-    return Array.isArray(list) ? (list as FilterOption[]) : []
-  }
-  return {
-    brands: [{ fcode: '', fname: ALL_BRANDS }, ...listOf(reply[0])],
-    categories: [{ fcode: '', fname: ALL_CATEGORIES }, ...listOf(reply[1])],
-  }
-}
 
 /** The goods chosen so far: in the order ticked, found by goodsId. */
 export interface GoodsChoice {
