@@ -22,7 +22,10 @@ function sentStep(request: Request) {
 async function openReturn(page: Page, tabName: string, cardText: string) {
   await signInAndOpen(page, demoUsers.boss, LIST)
   await expect(heading(page, '售后订单')).toBeVisible()
+  // the tab's own answer, not the first load's
+  const listed = page.waitForResponse((r) => new URL(r.url()).pathname.endsWith('order/zelReturnOrder/') && /[?&](returnStatus|checkStatus)=/.test(r.url()))
   await tab(page, tabName).click()
+  await listed
   await cards(page).filter({ hasText: cardText }).click()
   await expect(heading(page, '售后详情')).toBeVisible()
 }

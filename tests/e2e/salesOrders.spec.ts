@@ -41,8 +41,11 @@ test('a draft from the invoice leads the drafts in red; edited and audited it la
   await page.getByText('新增商品').click()
   const code = page.getByPlaceholder('搜索商品/型号/编码/OE/VIN')
   await code.fill('BKR6EIX-11')
+  const found = page.waitForResponse((r) => r.url().includes('goods/goodsStock/goodsStockList'))
   await code.press('Enter')
+  await found
   const goods = page.locator('.choose-goods__list .jx-good-item', { hasText: 'BKR6EIX-11' })
+  await expect(goods).toHaveCount(1)
   await goods.locator('.van-stepper__plus').click()
   await goods.locator('.van-stepper__plus').click()
   await goods.locator('.van-stepper__plus').click()
