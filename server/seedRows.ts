@@ -24,6 +24,8 @@ export interface SeedRows {
   allocateBills?: number[]
   /** Stock-in purchase bills that return to the seed. */
   storageBills?: number[]
+  /** Zero-price stock-in bills that return to their seeded state and lines (deleted ones come back). */
+  zeroBills?: number[]
   /** Stock-in and purchase-return bills whose inspection returns to the seed (waiting again). */
   inspectionBills?: number[]
   /** Cloud-cabinet returns that return to their seeded state and lines. */
@@ -51,7 +53,7 @@ const ids = (value: unknown): number[] =>
 function rowsOf(body: unknown): SeedRows {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
   return {
-    goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills),
+    goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills), zeroBills: ids(fields.zeroBills),
     storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders), inspectionBills: ids(fields.inspectionBills),
     cloudReturns: ids(fields.cloudReturns), purchaseOrders: ids(fields.purchaseOrders), companies: ids(fields.companies), users: ids(fields.users),
     saleOrders: ids(fields.saleOrders), saleReturns: ids(fields.saleReturns), afterSales: ids(fields.afterSales),
@@ -67,6 +69,7 @@ const keysOf = (rows: SeedRows) => [
   ...(rows.packOrders ?? []).map((id) => `packOrder:${id}`),
   ...(rows.allocateBills ?? []).map((id) => `allocateBill:${id}`),
   ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
+  ...(rows.zeroBills ?? []).map((id) => `zeroBill:${id}`),
   ...(rows.inspectionBills ?? []).map((id) => `inspectionBill:${id}`),
   ...(rows.cloudReturns ?? []).map((id) => `cloudReturn:${id}`),
   ...(rows.purchaseOrders ?? []).map((id) => `purchaseOrder:${id}`),
@@ -114,6 +117,11 @@ export function restoreSeedRows(rows: SeedRows): void {
   if (allocateBills.size > 0) {
     const fresh = seed().cloud.allocateBills.filter((bill) => allocateBills.has(bill.id))
     db.cloud.allocateBills = [...db.cloud.allocateBills.filter((bill) => !allocateBills.has(bill.id)), ...fresh]
+  }
+  const zeroBills = new Set(rows.zeroBills ?? [])
+  if (zeroBills.size > 0) {
+    const fresh = seed().cloud.zeroBills.filter((bill) => zeroBills.has(bill.id))
+    db.cloud.zeroBills = [...db.cloud.zeroBills.filter((bill) => !zeroBills.has(bill.id)), ...fresh]
   }
   const bills = new Set(rows.storageBills ?? [])
   if (bills.size > 0) {

@@ -6,6 +6,7 @@ import { db } from '../data'
 import { orderRecord, type SaleOrderRow } from '../data/orders'
 import type { AfterSaleReturn } from '../data/afterSales'
 import { requireCaller } from '../session'
+import { relatedOrderPage } from './partnerRelations'
 import { argsOf, fieldsOf, given, text, typesOf, type Fields } from '../args'
 
 // --- the list ---
@@ -60,6 +61,8 @@ function listRow(order: SaleOrderRow): Fields {
 route('GET', 'order/zelOrder/page', (req) => {
   const caller = requireCaller(req.caller)
   const args = argsOf(req)
+  // the partner detail asks one customer's orders by its platform company
+  if (given(args.buyerCompanyId) !== undefined) return relatedOrderPage(req)
   // the seller is always the caller's company, whatever the query names
   const rows = db.orders
     .filter((o) => o.sellerCompanyId === caller.companyId && matches(o, args, caller))

@@ -7,6 +7,7 @@ import { db, toCents, yuan } from '../data'
 import { RETURN_BILL_STATE, type ReturnBillLine, type ReturnBillRow } from '../data/returnBills'
 import { timeStamp } from '../data/orders'
 import { requireCaller } from '../session'
+import { relatedReturnPage } from './partnerRelations'
 import { argsOf, fieldsOf, given, text, whole, type Fields } from '../args'
 
 const goodsOf = (id: number) => db.goods.find((g) => g.id === id)
@@ -125,6 +126,8 @@ route('POST', 'order/zelReturnOrder/cancel', (req) => {
 // The list of return bills; the same address without a state lists the after-sale returns.
 route('GET', 'order/zelReturnOrder/', (req) => {
   if (given(argsOf(req).billStatus) !== undefined) return returnBillPage(req)
+  // the partner detail's refunded returns of one customer
+  if (given(argsOf(req).buyerCompanyId) !== undefined) return relatedReturnPage(req)
   return afterSaleList(requireCaller(req.caller), argsOf(req))
 })
 

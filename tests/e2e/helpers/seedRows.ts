@@ -16,6 +16,8 @@ export interface SeedRows {
   packOrders?: number[]
   /** Allocate bills that start in their seeded state. */
   allocateBills?: number[]
+  /** Zero-price stock-in bills that start in their seeded state. */
+  zeroBills?: number[]
   /** Stock-in purchase bills that start as seeded. */
   storageBills?: number[]
   /** Stock-in and purchase-return bills that start waiting for their inspection. */
