@@ -24,15 +24,25 @@ const today = () => {
   return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`
 }
 
+/** The next answer of the list, once its rows are drawn; gives the query it was asked with. */
+async function listed(page: Page, act: () => Promise<unknown>): Promise<URLSearchParams> {
+  const answer = page.waitForResponse((r) => r.url().includes('order/zelOrder/page'))
+  await act()
+  const query = new URL((await answer).url()).searchParams
+  // the rows of the answer replace the earlier ones in the next frame
+  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))))
+  return query
+}
+
 async function search(page: Page, text: string) {
   const box = page.getByPlaceholder('搜索单号/客户名称')
   await box.fill(text)
-  await box.press('Enter')
+  await listed(page, () => box.press('Enter'))
 }
 
 test('a draft from the invoice leads the drafts in red; edited and audited it lands on the list under "已审核" in green', async ({ page, seedRows }) => {
-  // flows that write drafts take turns, so this one stays the newest
-  await seedRows({ saleOrders: [DRAFT] })
+  // flows that write drafts take turns, so this one stays the newest; the spark plug's stock stays where seeded
+  await seedRows({ saleOrders: [DRAFT], goods: [5004] })
   await signInAndOpen(page, demoUsers.boss, WORK)
   await page.locator('.work__cell', { hasText: '销售开单' }).click()
   await page.locator('.invoice__row').filter({ hasText: '客户名称：' }).click()
@@ -90,39 +100,32 @@ test('the list narrows by tab and search, and by customer, sale time and warehou
   await expect(page.locator('.order-list__total')).toHaveText(/共\d+单/)
   await expect(cards(page).first()).toBeVisible()
 
-  const drafts = page.waitForRequest((r) => r.url().includes('order/zelOrder/page'))
-  await tab(page, '草稿单').click()
-  expect(new URL((await drafts).url()).searchParams.get('state')).toBe('-9')
+  expect((await listed(page, () => tab(page, '草稿单').click())).get('state')).toBe('-9')
   await expect(cards(page).first()).toBeVisible()
   for (const state of await page.locator('.order-card__state').allTextContents()) expect(state).toBe('草稿单')
-  await tab(page, '全部').click()
+  await listed(page, () => tab(page, '全部').click())
 
   await search(page, '路路通')
   await expect(cards(page).first()).toBeVisible()
   for (const card of await cards(page).all()) await expect(card).toContainText('路路通汽配店')
   // a text typed but not submitted still travels with a reload of another cause
   await page.getByPlaceholder('搜索单号/客户名称').fill('恒通')
-  const byTab = page.waitForRequest((r) => r.url().includes('order/zelOrder/page'))
-  await tab(page, '已审核').click()
-  expect(new URL((await byTab).url()).searchParams.get('erpOrderId')).toBe('恒通')
-  await tab(page, '全部').click()
-  await page.locator('.order-list__clear').click()
+  expect((await listed(page, () => tab(page, '已审核').click())).get('erpOrderId')).toBe('恒通')
+  await listed(page, () => tab(page, '全部').click())
+  await listed(page, () => page.locator('.order-list__clear').click())
   await expect(page.getByPlaceholder('搜索单号/客户名称')).toHaveValue('')
 
   // a customer chosen applies only on "确认"
   await page.getByRole('button', { name: '更多' }).click()
   const panel = page.locator('.order-panel')
   await panel.locator('.order-panel__row', { hasText: '客户名称：' }).click()
-  const afterChoice = page.waitForRequest((r) => r.url().includes('order/zelOrder/page'))
-  await page.locator('.partner-choice__row', { hasText: '恒通汽修连锁' }).click()
   // back on the open panel; the list behind reloaded without the choice
-  expect(new URL((await afterChoice).url()).searchParams.has('erpCompanyId')).toBe(false)
+  const afterChoice = await listed(page, () => page.locator('.partner-choice__row', { hasText: '恒通汽修连锁' }).click())
+  expect(afterChoice.has('erpCompanyId')).toBe(false)
   await expect(panel.locator('.order-panel__row', { hasText: '客户名称：' })).toContainText('恒通汽修连锁')
   await panel.locator('.order-panel__row', { hasText: '选择仓库：' }).click()
   await page.locator('.van-popup').getByText('二号仓', { exact: true }).click()
-  const confirmed = page.waitForRequest((r) => r.url().includes('order/zelOrder/page'))
-  await panel.getByRole('button', { name: '确认' }).click()
-  const query = new URL((await confirmed).url()).searchParams
+  const query = await listed(page, () => panel.getByRole('button', { name: '确认' }).click())
   expect([query.get('erpCompanyId'), query.get('warehouseId')]).toEqual(['7021', '102'])
   await expect(cards(page).first()).toBeVisible()
   for (const card of await cards(page).all()) await expect(card).toContainText('恒通汽修连锁')
@@ -130,12 +133,12 @@ test('the list narrows by tab and search, and by customer, sale time and warehou
   await expect(page.locator('.order-detail')).toContainText('恒通汽修连锁')
   await page.locator('.order-detail__switch').click()
   await expect(page.locator('.order-detail')).toContainText('仓库：二号仓')
-  await page.locator('.nav-bar__back').click()
+  await listed(page, () => page.locator('.nav-bar__back').click())
 
   // today's sale time, picked on the calendar: one day for start and end
   await expect(heading(page, '销售订单')).toBeVisible()
   await page.getByRole('button', { name: '更多' }).click()
-  await panel.getByRole('button', { name: '重置' }).click()
+  await listed(page, () => panel.getByRole('button', { name: '重置' }).click())
   await page.getByRole('button', { name: '更多' }).click()
   await expect(panel.locator('.order-panel__row', { hasText: '客户名称：' })).toContainText('请选择')
   await panel.locator('.order-panel__row', { hasText: '销售时间：' }).click()
@@ -152,9 +155,7 @@ test('the list narrows by tab and search, and by customer, sale time and warehou
   await expect(day).toContainText('开始/结束')
   await calendar.locator('.van-calendar__confirm').click()
   await expect(panel.locator('.order-panel__row', { hasText: '销售时间：' })).toContainText(`${today()} 至 ${today()}`)
-  const ranged = page.waitForRequest((r) => r.url().includes('order/zelOrder/page'))
-  await panel.getByRole('button', { name: '确认' }).click()
-  const rangeQuery = new URL((await ranged).url()).searchParams
+  const rangeQuery = await listed(page, () => panel.getByRole('button', { name: '确认' }).click())
   expect([rangeQuery.get('startDate1'), rangeQuery.get('endDate1')]).toEqual([today(), today()])
   await expect(cards(page).first()).toBeVisible()
   for (const text of await page.locator('.order-card').allTextContents()) expect(text).toContain(`创建时间：${today()}`)
