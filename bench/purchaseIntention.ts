@@ -56,7 +56,7 @@ async function slow(context: BrowserContext, page: Page) {
 /** Taps the plus of the `at`-th stepper inside `scope` and answers the ms until `watched` shows a new text. */
 function changeProbe() {
   ;(window as unknown as { __change: unknown }).__change = (scope: string, watched: string, at: number): Promise<number> => {
-    const plus = document.querySelectorAll(`${scope} .van-stepper__plus`)[at] as HTMLElement | undefined
+    const plus = document.querySelectorAll(`${scope} .van-stepper__plus, ${scope} .quantity-box__plus`)[at] as HTMLElement | undefined
     const target = document.querySelector(watched)
     if (!plus || !target) return Promise.reject(new Error('the page is not ready'))
     const before = target.textContent
@@ -152,7 +152,7 @@ export async function benchChooser(baseUrl: string): Promise<{ appendMs: number;
     const appends = await page.evaluate(() => (window as unknown as ChooseBench).__chooseBench.appends)
     // the rows of the last page are on screen: tap their plus, one after another
     const changes: number[] = []
-    const shown = await page.locator('.goods-chooser__list .van-stepper__plus').count()
+    const shown = await page.locator('.goods-chooser__list .quantity-box__plus').count()
     for (let i = 0; i < CHANGES; i++) {
       changes.push(await page.evaluate((at) => (window as unknown as Change).__change('.goods-chooser__list', '.goods-chooser__sums', at), shown - 1 - (i % PAGE_SIZE)))
       await page.waitForTimeout(50)

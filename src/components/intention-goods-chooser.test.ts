@@ -38,7 +38,7 @@ async function open(component: typeof SearchGood, route: string, query: Record<s
   await flushPromises()
 }
 const ticks = () => page.wrapper.findAll('.goods-chooser__tick').map((t) => t.attributes('alt'))
-const boxes = () => page.wrapper.findAll('.van-stepper__input').map((box) => (box.element as HTMLInputElement).value)
+const boxes = () => page.wrapper.findAll('.quantity-box__input').map((box) => (box.element as HTMLInputElement).value)
 const bar = () => page.wrapper.find('.goods-chooser__sums').text()
 const sure = () => page.wrapper.find('.goods-chooser__sure').trigger('click')
 
@@ -50,7 +50,7 @@ async function search(text: string) {
 }
 
 async function type(at: number, value: string) {
-  const box = page.wrapper.findAll('.van-stepper__input')[at]
+  const box = page.wrapper.findAll('.quantity-box__input')[at]
   ;(box.element as HTMLInputElement).value = value
   await box.trigger('input')
   await box.trigger('blur')
