@@ -40,6 +40,8 @@ export interface SeedRows {
   afterSales?: number[]
   /** Trading units whose balances, credit, documents and statements (and the money accounts) return to the seed. */
   financeUnits?: number[]
+  /** Platform companies whose partner relations (trading units, labels, business person) return to the seed. */
+  partnerCompanies?: number[]
 }
 
 /** How long a claim waits for its rows before it is refused. */
@@ -57,7 +59,7 @@ function rowsOf(body: unknown): SeedRows {
     storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders), inspectionBills: ids(fields.inspectionBills),
     cloudReturns: ids(fields.cloudReturns), purchaseOrders: ids(fields.purchaseOrders), companies: ids(fields.companies), users: ids(fields.users),
     saleOrders: ids(fields.saleOrders), saleReturns: ids(fields.saleReturns), afterSales: ids(fields.afterSales),
-    financeUnits: ids(fields.financeUnits),
+    financeUnits: ids(fields.financeUnits), partnerCompanies: ids(fields.partnerCompanies),
   }
 }
 
@@ -77,6 +79,7 @@ const keysOf = (rows: SeedRows) => [
   ...(rows.saleReturns ?? []).map((id) => `saleReturn:${id}`),
   ...(rows.afterSales ?? []).map((id) => `afterSale:${id}`),
   ...(rows.financeUnits ?? []).map((id) => `financeUnit:${id}`),
+  ...(rows.partnerCompanies ?? []).map((id) => `partnerCompany:${id}`),
 ]
 
 /** Puts the named rows back as the seed has them. */
@@ -106,6 +109,16 @@ export function restoreSeedRows(rows: SeedRows): void {
       const seeded = fresh.users.find((u) => u.id === user.id)
       if (users.has(user.id) && seeded) user.defaultCompanyId = seeded.defaultCompanyId
     }
+    const mine = (row: { userId: number }) => users.has(row.userId)
+    db.partners.addresses = [...db.partners.addresses.filter((a) => !mine(a)), ...fresh.partners.addresses.filter(mine)]
+  }
+  const partnerCompanies = new Set(rows.partnerCompanies ?? [])
+  if (partnerCompanies.size > 0) {
+    const fresh = seed()
+    const linked = (u: { platformClientId: number }) => partnerCompanies.has(u.platformClientId)
+    db.finance.units = [...db.finance.units.filter((u) => !linked(u)), ...fresh.finance.units.filter(linked)]
+    const named = (r: { partnerCompanyId: number }) => partnerCompanies.has(r.partnerCompanyId)
+    db.partners.relations = [...db.partners.relations.filter((r) => !named(r)), ...fresh.partners.relations.filter(named)]
   }
   const packOrders = new Set(rows.packOrders ?? [])
   if (packOrders.size > 0) {

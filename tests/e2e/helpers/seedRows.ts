@@ -34,6 +34,8 @@ export interface SeedRows {
   afterSales?: number[]
   /** Trading units whose balances, credit, documents and statements (and the money accounts) start as seeded. */
   financeUnits?: number[]
+  /** Platform companies whose partner relations (trading units, labels, business person) start as seeded. */
+  partnerCompanies?: number[]
 }
 
 /** As long as the stand-in lets a claim wait. */
