@@ -154,6 +154,7 @@ test('a customer without a trading unit sends no statement or balance request an
 
 test('a company that cannot be fetched leaves the bar to go back', async ({ page }) => {
   await signInAndOpen(page, demoUsers.boss, SUPPLIERS)
+  await expect(names(page).first()).toHaveText('华东配件供应链')
   await page.evaluate(() => { location.hash = '#/pages/work/supplierManage/supplierDetail?companyId=999999&erpClientId=0&clientType=upstream&id=0' })
   await expect(page.getByRole('heading', { name: '企业信息' })).toBeVisible()
   await page.getByRole('button', { name: 'back' }).click()
