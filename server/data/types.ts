@@ -7,6 +7,7 @@ import type { GoodsDetailData } from './goodsDetail'
 import type { CompanyProfile, Department, JoinRequest, PositionLabel } from './organisation'
 import type { SalesData } from './sales'
 import type { SaleOrderRow } from './orders'
+import type { AfterSaleReturn } from './afterSales'
 import type { FinanceData } from './finance'
 import type { StocktakingData } from './stocktaking'
 import type { StoredPackOrder } from './packing'
@@ -192,6 +193,8 @@ export interface Db {
   sales: SalesData
   /** Sales orders, drafts included. */
   orders: SaleOrderRow[]
+  /** After-sale returns asked on the sales orders. */
+  afterSales: AfterSaleReturn[]
   /** Sale-return bills, drafts and audited. */
   returnBills: ReturnBillRow[]
   /** Balances, credit limits, reconciliation and customer visits. */
