@@ -112,4 +112,5 @@ await import('./pickScan').then(async (m) => m.reportPickScan(await m.benchPickS
 await import('./moveByPosi').then(async (m) => m.reportMoveByPosi(await m.benchMoveByPosi(baseUrl)))
 await import('./salesInvoice').then(async (m) => m.reportSalesInvoice(await m.benchSalesInvoice(baseUrl)))
 await import('./financeLists').then(async (m) => m.reportFinanceLists(await m.benchFinanceLists(baseUrl)))
+await import('./allocateBill').then(async (m) => m.reportAllocateBill(await m.benchAllocateBill(baseUrl)))
 await app.close()

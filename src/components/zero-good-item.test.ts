@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
-import { Stepper } from 'vant'
 import { settings } from '@/app/settings'
 import { uiDouble } from '@/platform/ui/double'
 import ZeroGoodItem from './zero-good-item.vue'
@@ -15,10 +14,8 @@ const record = (over: Row = {}): Row => ({
 
 const mountRow = (props: Row) => mount(ZeroGoodItem, { props: props as never })
 const lines = (wrapper: ReturnType<typeof mountRow>) => wrapper.findAll('.zero-good-item__line').map((l) => l.text())
-const step = async (wrapper: ReturnType<typeof mountRow>, value: number) => {
-  wrapper.findComponent(Stepper).vm.$emit('change', value)
-  await flushPromises()
-}
+const box = (wrapper: ReturnType<typeof mountRow>) => wrapper.find('.zero-good-item__num')
+const shownNum = (wrapper: ReturnType<typeof mountRow>) => (box(wrapper).element as HTMLInputElement).value
 
 beforeEach(() => uiDouble.reset())
 afterEach(() => { settings.edition = 0 })
@@ -52,28 +49,52 @@ describe('zero-good-item', () => {
     expect(wrapper.find('.zero-good-item__delete').exists()).toBe(line)
     if (line) expect(wrapper.find('.zero-good-item__no').text()).toBe('5')
     expect(wrapper.find('.zero-good-item__posi').exists()).toBe(true)
-    expect(wrapper.findComponent(Stepper).exists()).toBe(true)
+    expect(box(wrapper).exists()).toBe(true)
   })
 
   it('shows "请选择" and a quantity of 0 for a line without them, and asks for a position on a tap', async () => {
     const item = record()
     const wrapper = mountRow({ item })
     expect(wrapper.find('.zero-good-item__posi').text()).toBe('请选择')
-    expect(wrapper.findComponent(Stepper).props('modelValue')).toBe(0)
+    expect(shownNum(wrapper)).toBe('0')
+    expect(wrapper.find('.zero-good-item__minus').attributes('disabled')).toBeDefined()
     await wrapper.find('.zero-good-item__posi').trigger('click')
     expect(wrapper.emitted('choosePosi')?.[0]?.[0]).toStrictEqual(item)
   })
 
-  it('writes a whole quantity into the line and reports it, down to 0', async () => {
+  it('steps a whole quantity into the line and reports it, down to 0 and no further', async () => {
     const item = record({ num: 2 })
     const wrapper = mountRow({ item })
-    await step(wrapper, 3)
-    await step(wrapper, 0)
-    expect(item.num).toBe(0)
-    expect(wrapper.emitted('updateData')).toHaveLength(2)
-    await step(wrapper, 0)
-    await step(wrapper, 1.5)
-    expect(wrapper.emitted('updateData')).toHaveLength(2)
+    await wrapper.find('.zero-good-item__plus').trigger('click')
+    expect([item.num, shownNum(wrapper)]).toEqual([3, '3'])
+    for (let i = 0; i < 4; i++) await wrapper.find('.zero-good-item__minus').trigger('click')
+    expect([item.num, shownNum(wrapper)]).toEqual([0, '0'])
+    expect(wrapper.emitted('updateData')).toHaveLength(4)
+    expect(wrapper.emitted('updateData')?.[0]?.[0]).toStrictEqual(item)
+  })
+
+  it.each([
+    ['12', '12', 12],
+    ['1.5', '15', 15],
+    ['-3', '3', 3],
+    ['007', '7', 7],
+    ['abc', '', 2],
+  ])('keeps typed %j as %j: a whole number only', async (typed, field, num) => {
+    const item = record({ num: 2 })
+    const wrapper = mountRow({ item })
+    await box(wrapper).setValue(typed)
+    expect(shownNum(wrapper)).toBe(field)
+    expect(item.num).toBe(num)
+  })
+
+  it('takes an emptied box as 0 once it is left', async () => {
+    const item = record({ num: 2 })
+    const wrapper = mountRow({ item })
+    await box(wrapper).setValue('')
+    expect(wrapper.emitted('updateData')).toBeUndefined()
+    await box(wrapper).trigger('blur')
+    expect([item.num, shownNum(wrapper)]).toEqual([0, '0'])
+    expect(wrapper.emitted('updateData')).toHaveLength(1)
   })
 
   it.each([

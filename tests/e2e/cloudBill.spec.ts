@@ -7,10 +7,10 @@ const CODE = '26300-35503'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const editorLines = (page: Page) => page.locator('.cloud-bill .zero-good-item')
-const quantityOf = (row: Locator) => row.locator('.van-stepper__input')
+const quantityOf = (row: Locator) => row.locator('.zero-good-item__num')
 
 async function plus(row: Locator, times: number) {
-  for (let i = 0; i < times; i++) await row.locator('.van-stepper__plus').click()
+  for (let i = 0; i < times; i++) await row.getByRole('button', { name: '增加' }).click()
 }
 
 /** Opens the chooser, searches the shared code and gives each named row its quantity. */
@@ -63,7 +63,7 @@ test('a bill is written for a customer, its goods joined by stock row, and audit
   await page.locator('.choose-posi__row').filter({ hasText: 'YG-03-01' }).click()
   await expect(first.locator('.zero-good-item__posi')).toHaveText('YG-03-01')
 
-  await second.locator('.van-stepper__minus').click()
+  await second.getByRole('button', { name: '减少' }).click()
   await page.getByRole('button', { name: '审核' }).click()
   await expect(toast(page, `[${CODE}]编码，铺货数量未填写，如不需请删除！`)).toBeVisible()
   await plus(second, 1)

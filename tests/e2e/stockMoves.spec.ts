@@ -10,12 +10,16 @@ const NO_RIGHTS = '13800000003'
 
 /** A keyboard-wedge scan: fast keys and Enter, while no text field has the focus. */
 async function scan(page: Page, code: string) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
-  await page.keyboard.type(code, { delay: 5 })
-  await page.keyboard.press('Enter')
+  // the keys of one scan in one go, as a handset's wedge sends them, however busy the machine is
+  await page.evaluate((text) => {
+    (document.activeElement as HTMLElement | null)?.blur()
+    for (const key of [...text, 'Enter']) document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+  }, code)
 }
 
 async function chooseSecondWarehouse(page: Page) {
+  // the warehouses have come: the default one is the filter
+  await expect(page.locator('.position-search__cell').first()).toHaveText('主仓库')
   await page.locator('.position-search__cell').first().click()
   await page.locator('.coupone-select-type__item', { hasText: '二号仓' }).click()
   await expect(page.locator('.position-search__cell').first()).toHaveText('二号仓')

@@ -9,9 +9,11 @@ const PD43 = 5409 // SC-PD-43, stock 8 at D-04-03
 const LIST = '#/storeManage/pages/goodsInventory/inventoryBillList'
 
 async function scan(page: Page, code: string) {
-  await page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
-  await page.keyboard.type(code, { delay: 5 })
-  await page.keyboard.press('Enter')
+  // the keys of one scan in one go, as a handset's wedge sends them, however busy the machine is
+  await page.evaluate((text) => {
+    (document.activeElement as HTMLElement | null)?.blur()
+    for (const key of [...text, 'Enter']) document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
+  }, code)
 }
 
 async function newBill(page: Page, remark: string) {

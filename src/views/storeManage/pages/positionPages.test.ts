@@ -1,4 +1,4 @@
-// The two pages that find stock by position and act on one row: the single-goods move and the quick count.
+// The pages that move or count stock by position: the single-goods move, the quick count and the move by position.
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, resetNavigator, type MountedPage } from '@/platform/navigation/testing'
@@ -7,6 +7,8 @@ import { useAndroidPda } from '@/platform/native/pdaTesting'
 import { localStore } from '@/utils/localStore'
 import GoodsMove from './goodsMove/goodsMove.vue'
 import GoodsInventory from './goodsInventory/goodsInventory.vue'
+import MoveByPosi from './goodsMove/moveByPosi.vue'
+import { cameraScanDouble } from '@/platform/device/cameraScan.double'
 
 const stock = vi.hoisted(() => ({ getWareList: vi.fn(), moveStockWarehouse: vi.fn(), commitInventoryStock: vi.fn() }))
 const cloud = vi.hoisted(() => ({ getCloudStoreGoodList: vi.fn() }))
@@ -131,5 +133,65 @@ describe('the quick count', () => {
     expect(stock.commitInventoryStock.mock.calls[1][0]).toMatchObject({ billType: 0, detailList: [{ actualNum: 5, changeNum: 5, posi: 'D-01-01' }] })
     expect(uiDouble.lastToast).toBe('操作成功')
     expect(cloud.getCloudStoreGoodList).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('the move by position', () => {
+  const rows = [
+    { ...row, recordId: 40002, goodsId: 5402, nno: 'SC-PSM-21', posi: 'D-02-01', stockNum: 2 },
+    { ...row, recordId: 40003, goodsId: 5403, nno: 'SC-PSM-22', posi: 'D-02-01', stockNum: 1 },
+  ]
+  const workTab = { showPosi: true }
+
+  async function openMove() {
+    workTab.showPosi = true
+    cloud.getCloudStoreGoodList.mockImplementation(async (body: { s?: string }) =>
+      ({ records: body.s === undefined ? rows.map((r) => ({ ...r })) : rows.filter((r) => r.nno === body.s).map((r) => ({ ...r })) }))
+    page = mountPage(MoveByPosi, {
+      route: 'storeManage/pages/goodsMove/moveByPosi', query: { posi: 'D-02-01', warehouseId: '102', warehouseName: '二号仓' },
+      below: [{ route: 'pages/work/work/work', vm: workTab }],
+    })
+    await flushPromises()
+  }
+  const counters = () => page.wrapper.find('.move-posi__counters').text()
+  const confirm = async () => { await button('确认移库')!.trigger('click'); await flushPromises() }
+
+  it('asks for rows before the dialog, counts a camera code as a scan, and says when nothing is found', async () => {
+    cameraScanDouble.reset()
+    await openMove()
+    await confirm()
+    expect(uiDouble.lastToast).toBe('请选择要移库的商品！')
+    cameraScanDouble.give('SC-PSM-22')
+    await page.wrapper.find('.move-posi__scan').trigger('click')
+    await flushPromises()
+    expect(counters()).toBe('sku：2，总库存：3，已选：1')
+    pda.scan('NOT-HERE')
+    await flushPromises()
+    expect(uiDouble.lastToast).toBe('未查询到商品')
+    expect(page.wrapper.find('.stock-card__name--marked').text()).toContain('SC-PSM-22')
+  })
+
+  it('leaves the work tab\'s dialog open after a failed move and closes it after a good one', async () => {
+    await openMove()
+    await page.wrapper.find('.move-posi__all').trigger('click')
+    await flushPromises()
+    expect(counters()).toBe('sku：2，总库存：3，已选：3')
+    await confirm()
+    pda.scan('vxposi=A-01-01')
+    await flushPromises()
+    stock.moveStockWarehouse.mockRejectedValueOnce(new Error('refused'))
+    await page.wrapper.find('.posi-dialog__sure').trigger('click')
+    await flushPromises()
+    expect(workTab.showPosi).toBe(true)
+    expect(counters()).toBe('sku：2，总库存：3，已选：3')
+    await confirm()
+    pda.scan('vxposi=A-01-01')
+    await flushPromises()
+    await page.wrapper.find('.posi-dialog__sure').trigger('click')
+    await flushPromises()
+    expect(stock.moveStockWarehouse.mock.calls[1][0].list.map((l: { recordId: number; num: number }) => [l.recordId, l.num])).toEqual([[40002, 2], [40003, 1]])
+    expect(workTab.showPosi).toBe(false)
+    expect(uiDouble.toasts).toContain('移库成功')
+    expect(counters()).toBe('sku：2，总库存：3，已选：0')
   })
 })

@@ -3,6 +3,7 @@ import { flushPromises } from '@vue/test-utils'
 import { mountPage, resetNavigator } from '@/platform/navigation/testing'
 import { uiDouble } from '@/platform/ui/double'
 import { picturesDouble } from '@/platform/device/pictures.double'
+import CustomPicker from '@/components/custom-picker.vue'
 import GoCustomerVisit from './goCustomerVisit.vue'
 
 const api = vi.hoisted(() => ({ saveClockIn: vi.fn(), getErpClientDetail: vi.fn(), uploadImage: vi.fn() }))
@@ -100,5 +101,34 @@ describe('"提交拜访"', () => {
     await flushPromises()
     expect(uiDouble.lastToast).toBe('请上传拜访图片')
     expect(api.saveClockIn).not.toHaveBeenCalled()
+  })
+})
+
+describe('the visit type and the photos', () => {
+  it('opens the type picker on the current type and keeps the typed fields across a change', async () => {
+    const { page, field } = open()
+    await field('请输入商家名称').setValue('新店')
+    const picker = page.wrapper.findComponent(CustomPicker)
+    expect(picker.props('pickerId')).toBe('0')
+    picker.vm.$emit('confirm', { value: [{ name: '老客维护', id: 1 }], index: [1] })
+    await flushPromises()
+    expect(page.wrapper.find('.visit__value').text()).toBe('老客维护')
+    expect(picker.props('pickerId')).toBe('1')
+    expect(page.wrapper.find<HTMLInputElement>('input[placeholder="请选择"]').element.value).toBe('新店')
+  })
+
+  it('offers no fifth photo, counting those still uploading', async () => {
+    const { page } = open()
+    api.uploadImage.mockImplementationOnce(async () => ['upload/a.jpg']).mockImplementationOnce(async () => ['upload/b.jpg'])
+      .mockImplementationOnce(() => new Promise(() => {}))
+    picturesDouble.giveImages({}, {}, {})
+    await page.wrapper.find('.visit-photos__add').trigger('click')
+    await flushPromises()
+    expect(page.wrapper.findAll('.visit-photos__item')).toHaveLength(2)
+    picturesDouble.giveImages({}, {}, {})
+    await page.wrapper.find('.visit-photos__add').trigger('click')
+    await flushPromises()
+    expect(picturesDouble.imageRequests[1].count).toBe(1)
+    expect(page.wrapper.find('.visit-photos__add').exists()).toBe(false)
   })
 })
