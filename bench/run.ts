@@ -114,4 +114,5 @@ await import('./salesInvoice').then(async (m) => m.reportSalesInvoice(await m.be
 await import('./financeLists').then(async (m) => m.reportFinanceLists(await m.benchFinanceLists(baseUrl)))
 await import('./allocateBill').then(async (m) => m.reportAllocateBill(await m.benchAllocateBill(baseUrl)))
 await import('./saleStatistics').then(async (m) => m.reportSaleStatistics(await m.benchSaleStatistics(baseUrl)))
+await import('./purchaseIntention').then(async (m) => m.reportPurchaseIntention(await m.benchPurchaseIntention(baseUrl)))
 await app.close()

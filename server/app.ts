@@ -43,7 +43,7 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     const urlPath = request.url.split('?')[0]
     const { tenant, path } = splitTenant(urlPath)
     const answer = await dispatch(request, reply, tenant, path)
-    log(`${request.method} ${urlPath} ${reply.statusCode}`)
+    log(`${request.method} ${loggedPath(urlPath)} ${reply.statusCode}`)
     return answer
   })
 
@@ -52,6 +52,11 @@ export async function buildApp(options: AppOptions = {}): Promise<FastifyInstanc
     await app.register(fastifyStatic, { root: distDir, prefix: '/' })
   }
   return app
+}
+
+/** The path as the console shows it: the phone of an SMS code request masked. */
+export function loggedPath(urlPath: string): string {
+  return urlPath.replace(/(\/codeSms\/)[^/]*/, '$1***')
 }
 
 async function dispatch(request: FastifyRequest, reply: FastifyReply, tenant: string, path: string): Promise<unknown> {

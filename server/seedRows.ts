@@ -24,6 +24,8 @@ export interface SeedRows {
   allocateBills?: number[]
   /** Stock-in purchase bills that return to the seed. */
   storageBills?: number[]
+  /** Zero-price stock-in bills that return to their seeded state and lines (deleted ones come back). */
+  zeroBills?: number[]
   /** Stock-in and purchase-return bills whose inspection returns to the seed (waiting again). */
   inspectionBills?: number[]
   /** Cloud-cabinet returns that return to their seeded state and lines. */
@@ -36,6 +38,8 @@ export interface SeedRows {
   saleReturns?: number[]
   /** Trading units whose balances, credit, documents and statements (and the money accounts) return to the seed. */
   financeUnits?: number[]
+  /** Platform companies whose partner relations (trading units, labels, business person) return to the seed. */
+  partnerCompanies?: number[]
 }
 
 /** How long a claim waits for its rows before it is refused. */
@@ -49,11 +53,11 @@ const ids = (value: unknown): number[] =>
 function rowsOf(body: unknown): SeedRows {
   const fields = body !== null && typeof body === 'object' ? (body as Record<string, unknown>) : {}
   return {
-    goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills),
+    goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills), zeroBills: ids(fields.zeroBills),
     storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders), inspectionBills: ids(fields.inspectionBills),
     cloudReturns: ids(fields.cloudReturns), purchaseOrders: ids(fields.purchaseOrders), companies: ids(fields.companies), users: ids(fields.users),
     saleOrders: ids(fields.saleOrders), saleReturns: ids(fields.saleReturns),
-    financeUnits: ids(fields.financeUnits),
+    financeUnits: ids(fields.financeUnits), partnerCompanies: ids(fields.partnerCompanies),
   }
 }
 
@@ -65,12 +69,14 @@ const keysOf = (rows: SeedRows) => [
   ...(rows.packOrders ?? []).map((id) => `packOrder:${id}`),
   ...(rows.allocateBills ?? []).map((id) => `allocateBill:${id}`),
   ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
+  ...(rows.zeroBills ?? []).map((id) => `zeroBill:${id}`),
   ...(rows.inspectionBills ?? []).map((id) => `inspectionBill:${id}`),
   ...(rows.cloudReturns ?? []).map((id) => `cloudReturn:${id}`),
   ...(rows.purchaseOrders ?? []).map((id) => `purchaseOrder:${id}`),
   ...(rows.saleOrders ?? []).map((id) => `saleOrder:${id}`),
   ...(rows.saleReturns ?? []).map((id) => `saleReturn:${id}`),
   ...(rows.financeUnits ?? []).map((id) => `financeUnit:${id}`),
+  ...(rows.partnerCompanies ?? []).map((id) => `partnerCompany:${id}`),
 ]
 
 /** Puts the named rows back as the seed has them. */
@@ -100,6 +106,16 @@ export function restoreSeedRows(rows: SeedRows): void {
       const seeded = fresh.users.find((u) => u.id === user.id)
       if (users.has(user.id) && seeded) user.defaultCompanyId = seeded.defaultCompanyId
     }
+    const mine = (row: { userId: number }) => users.has(row.userId)
+    db.partners.addresses = [...db.partners.addresses.filter((a) => !mine(a)), ...fresh.partners.addresses.filter(mine)]
+  }
+  const partnerCompanies = new Set(rows.partnerCompanies ?? [])
+  if (partnerCompanies.size > 0) {
+    const fresh = seed()
+    const linked = (u: { platformClientId: number }) => partnerCompanies.has(u.platformClientId)
+    db.finance.units = [...db.finance.units.filter((u) => !linked(u)), ...fresh.finance.units.filter(linked)]
+    const named = (r: { partnerCompanyId: number }) => partnerCompanies.has(r.partnerCompanyId)
+    db.partners.relations = [...db.partners.relations.filter((r) => !named(r)), ...fresh.partners.relations.filter(named)]
   }
   const packOrders = new Set(rows.packOrders ?? [])
   if (packOrders.size > 0) {
@@ -111,6 +127,11 @@ export function restoreSeedRows(rows: SeedRows): void {
   if (allocateBills.size > 0) {
     const fresh = seed().cloud.allocateBills.filter((bill) => allocateBills.has(bill.id))
     db.cloud.allocateBills = [...db.cloud.allocateBills.filter((bill) => !allocateBills.has(bill.id)), ...fresh]
+  }
+  const zeroBills = new Set(rows.zeroBills ?? [])
+  if (zeroBills.size > 0) {
+    const fresh = seed().cloud.zeroBills.filter((bill) => zeroBills.has(bill.id))
+    db.cloud.zeroBills = [...db.cloud.zeroBills.filter((bill) => !zeroBills.has(bill.id)), ...fresh]
   }
   const bills = new Set(rows.storageBills ?? [])
   if (bills.size > 0) {

@@ -66,9 +66,42 @@ export interface AllocateBill {
   lines: AllocateLine[]
 }
 
+/** A line of a zero-price stock-in bill. */
+export interface ZeroLine {
+  detailId: number
+  goodsId: number
+  num: number
+  /** Stocked into the cabinet so far. */
+  quantumNum: number
+  posi: string
+  price: Cents
+  taxPrice: Cents
+  noTaxPrice: Cents
+  dot: string
+}
+
+/** billStatus 2 open, 1 done; repairStatus 0 waiting for the shop, 1 agreed, 2 refused. */
+export interface ZeroBillRow {
+  id: number
+  companyId: number
+  billNo: string
+  billStatus: 1 | 2
+  repairStatus: 0 | 1 | 2
+  erpCompanyId: number
+  /** The cabinet. */
+  warehouseId: number
+  createTime: string
+  auditTime: string
+  userId: number
+  userName: string
+  remark: string
+  lines: ZeroLine[]
+}
+
 export interface CloudData {
   stores: CloudStore[]
   allocateBills: AllocateBill[]
+  zeroBills: ZeroBillRow[]
   /** Bill numbers handed out since the last reset. */
   billSeq: number
   /** The last id given to a new bill or line; above every seeded one. */
@@ -143,6 +176,8 @@ export function seedCloud(companyId: number) {
     { id: 8755, companyId, goodsId: 5701, warehouseId: CABINET.chain, positionId: 9604, remainNum: 5, occupancyNum: 0 },
     { id: 8756, companyId, goodsId: 5702, warehouseId: CABINET.chain, positionId: 9605, remainNum: 0, occupancyNum: 0 },
     { id: 8757, companyId, goodsId: 5704, warehouseId: CABINET.chain, positionId: 9604, remainNum: 2, occupancyNum: 0 },
+    // one goods at two positions of one cabinet
+    { id: 8758, companyId, goodsId: 5704, warehouseId: CABINET.chain, positionId: 9605, remainNum: 1, occupancyNum: 0 },
   ]
   const stores: CloudStore[] = [
     {
@@ -178,6 +213,29 @@ export function seedCloud(companyId: number) {
     bill(9707, 2, '2024-06-15', [line(97071, g2, 8703, 101, 'A-02-01', 1, '')], { billSource: 2 }),
     bill(9708, 0, '2024-06-09', [line(97081, g4, 8705, 102, 'C-02-02', 1, '')], { warehouseId: CABINET.west, clientId: 7002 }),
     bill(9709, 2, '2024-06-16', [line(97091, g1, 8701, 101, 'A-01-01', 2, 'YG-03-01')], { warehouseId: CABINET.chain, clientId: 7011 }),
+    // on its way with two lines, for a stock-in line by line
+    bill(9710, 3, '2024-06-17', [
+      line(97101, g1, 8702, 102, 'C-02-01', 3, 'YG-01-01'), line(97102, g3, 8704, 101, 'B-01-01', 2, ''),
+    ]),
   ]
-  return { warehouses, positions, goods, stock, data: { stores, allocateBills, billSeq: 0, lastId: 99000 } satisfies CloudData }
+  // waiting for stock-in: a second line already saved at a position of its own
+  const waiting = allocateBills.find((b) => b.id === 9704)!
+  waiting.lines.push({ ...line(97042, g4, 8705, 102, 'C-02-02', 2, ''), posiList: [{ id: 97942, posi: 'YG-01-02', num: 1, warehouseId: CABINET.demo }] })
+  const zeroLine = (detailId: number, goods: Goods, num: number, posi: string, quantumNum = 0): ZeroLine => ({
+    detailId, goodsId: goods.id, num, quantumNum, posi, price: 0, taxPrice: 0, noTaxPrice: 0, dot: '',
+  })
+  const zeroBill = (id: number, billStatus: 1 | 2, repairStatus: 0 | 1 | 2, day: string, lines: ZeroLine[], remark = ''): ZeroBillRow => ({
+    id, companyId, billNo: `LY${day.replaceAll('-', '')}${String(id).slice(-3)}`, billStatus, repairStatus, erpCompanyId: 1002,
+    warehouseId: CABINET.demo, createTime: `${day} 14:00:00`, auditTime: billStatus === 1 ? `${day} 16:00:00` : '',
+    userId: 2001, userName: '王演示', remark, lines,
+  })
+  const zeroBills: ZeroBillRow[] = [
+    zeroBill(9801, 2, 0, '2024-06-20', [zeroLine(98011, g3, 2, 'YG-01-02')], '店内急用'),
+    zeroBill(9802, 2, 1, '2024-06-19', [
+      zeroLine(98021, g1, 4, 'YG-01-01', 1), zeroLine(98022, g4, 2, 'YG-01-02'), zeroLine(98023, g3, 1, 'YG-01-02', 1),
+    ]),
+    zeroBill(9803, 2, 2, '2024-06-18', [zeroLine(98031, g4, 1, 'YG-01-02')]),
+    zeroBill(9804, 1, 1, '2024-06-05', [zeroLine(98041, g1, 2, 'YG-01-01', 2)]),
+  ]
+  return { warehouses, positions, goods, stock, data: { stores, allocateBills, zeroBills, billSeq: 0, lastId: 99000 } satisfies CloudData }
 }

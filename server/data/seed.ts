@@ -27,6 +27,7 @@ import { seedCloud } from './cloud'
 import { seedStorageBills, seedSupplierPrices } from './storageBills'
 import { linkSuppliers, seedChannelSuppliers, seedIntentionBills } from './purchaseOrders'
 import { seedInspection, seedInspectionBills } from './inspection'
+import { addPartnerUnits, seedPartners } from './partners'
 
 export const DEMO_PASSWORD = 'demo1234'
 export const DEMO_COMPANY_ID = 1001
@@ -190,6 +191,7 @@ export function seed(): Db {
 
   const finance = seedFinance(DEMO_COMPANY_ID, 1003)
   addSalesFinance(finance, DEMO_COMPANY_ID)
+  addPartnerUnits(finance, DEMO_COMPANY_ID)
   const deliveries = seedDelivery(DEMO_COMPANY_ID, workBills)
   const picking = seedPicking(DEMO_COMPANY_ID, workBills, goodsRows, stock, positions, warehouses)
 
@@ -205,6 +207,7 @@ export function seed(): Db {
     ],
     supplierPrices: seedSupplierPrices(DEMO_COMPANY_ID),
     inspection: seedInspection(DEMO_COMPANY_ID),
+    partners: seedPartners(DEMO_COMPANY_ID, 1003),
     ...organisation,
   }
 }

@@ -16,6 +16,7 @@ import type { StorageBillRow, SupplierPrice } from './storageBills'
 import type { InspectionData } from './inspection'
 import type { PickingData } from './picking'
 import type { DeliveryInfo } from './delivery'
+import type { PartnerData } from './partners'
 
 export type Cents = number
 
@@ -210,6 +211,8 @@ export interface Db {
   supplierPrices: SupplierPrice[]
   /** Stock-in bills waiting for their inspection, purchase returns, confirmations taken. */
   inspection: InspectionData
+  /** Partner labels and relations, related orders and trade totals, delivery addresses. */
+  partners: PartnerData
   /** Signed-in sessions by token. */
   sessions: Map<string, Caller>
 }

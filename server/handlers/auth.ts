@@ -96,6 +96,8 @@ route('PUT', 'urm/user/resetPassword', (req) => {
   const user = db.users.find((u) => u.telephone === telephone)
   if (!user) throw new Refusal('该手机号未注册')
   user.passwordHash = hashPassword(plain)
+  // whoever signed in with the old password is signed out
+  for (const [token, session] of db.sessions) if (session.userId === user.id) db.sessions.delete(token)
   return null
 })
 

@@ -65,12 +65,12 @@ describe('cabinet stock by position', () => {
   const rows = async (args: object) => (await list(args)).data.records.map((r: { posi: string; nno: string; stockNum: number }) => `${r.posi} ${r.nno} ${r.stockNum}`)
 
   it.each([
-    ['zero rows too', {}, [`YG-03-01 ${SHARED_CODE} 5`, 'YG-03-01 DS-90919 2', `YG-03-02 ${SHARED_CODE} 0`]],
-    ['rows with stock only', { showZero: 0 }, [`YG-03-01 ${SHARED_CODE} 5`, 'YG-03-01 DS-90919 2']],
-    ['a search text', { s: '点火' }, ['YG-03-01 DS-90919 2']],
-    ['a position', { s: undefined, posi: 'YG-03-02' }, [`YG-03-02 ${SHARED_CODE} 0`]],
+    ['zero rows too', {}, [`YG-03-01 ${SHARED_CODE} 5`, 'YG-03-01 DS-90919 2', `YG-03-02 ${SHARED_CODE} 0`, 'YG-03-02 DS-90919 1']],
+    ['rows with stock only', { showZero: 0 }, [`YG-03-01 ${SHARED_CODE} 5`, 'YG-03-01 DS-90919 2', 'YG-03-02 DS-90919 1']],
+    ['a search text', { s: '点火' }, ['YG-03-01 DS-90919 2', 'YG-03-02 DS-90919 1']],
+    ['a position', { s: undefined, posi: 'YG-03-02' }, [`YG-03-02 ${SHARED_CODE} 0`, 'YG-03-02 DS-90919 1']],
     ['a brand', { brandName: '马勒' }, [`YG-03-02 ${SHARED_CODE} 0`]],
-    ['a part category', { parName: '点火系统' }, ['YG-03-01 DS-90919 2']],
+    ['a part category', { parName: '点火系统' }, ['YG-03-01 DS-90919 2', 'YG-03-02 DS-90919 1']],
   ])('lists %s', async (_case, args, want) => expect(await rows(args)).toEqual(want))
 
   it('refuses a cabinet of another company', async () => {
@@ -80,9 +80,9 @@ describe('cabinet stock by position', () => {
 
 describe('allocate bills', () => {
   it.each([
-    ['every state', {}, 7],
+    ['every state', {}, 8],
     ['a state', { billStatus: 2 }, 2],
-    ['null for every state', { billStatus: null }, 7],
+    ['null for every state', { billStatus: null }, 8],
     ['the app\'s own bills', { billStatus: 2, billSource: 1 }, 1],
     ['a bill number', { billNo: '0611' }, 1],
   ])('lists a store\'s bills by %s', async (_case, args, count) => {

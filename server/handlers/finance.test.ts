@@ -201,3 +201,16 @@ describe('visits', () => {
     expect((await call('POST', 'urm/posi/recordsVisit', { records: 'x', visitId: 9901, imageUrls: [] }, OTHER)).status).not.toBe(0)
   })
 })
+
+describe('a trading unit by id', () => {
+  it.each([
+    ['a partner', 7011, { id: 7011, clientName: '城东汽修中心', phone: '13900000011', linkman: '冯师傅' }],
+    ['a unit known to finance only', 7201, { id: 7201, clientName: '北环汽修厂' }],
+  ])('answers %s', async (_case, id, want) => {
+    expect((await call('GET', 'urm/erpClient/get', { id })).data).toMatchObject(want)
+  })
+
+  it('refuses another company\'s unit', async () => {
+    expect((await call('GET', 'urm/erpClient/get', { id: 7301 })).status).not.toBe(0)
+  })
+})

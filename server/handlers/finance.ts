@@ -126,3 +126,20 @@ route('GET', 'finance/accountRunning/findRunning', (req) => {
     .sort((a, b) => a.id - b.id)
     .map(runningRecord)
 })
+
+// One trading unit of the company, as the visit page reads the picked customer's contact.
+route('GET', 'urm/erpClient/get', (req) => {
+  const caller = requireCaller(req.caller)
+  const id = given(argsOf(req).id)
+  const client = db.clients.find((c) => c.companyId === caller.companyId && c.id === id && c.isDeleted === 0)
+  if (client) {
+    const { contacts, isDeleted: _deleted, ...fields } = client
+    return { ...fields, linkman: contacts }
+  }
+  const unit = unitOf(caller, id)
+  if (!unit) throw new Refusal('往来单位不存在')
+  return {
+    id: unit.id, clientName: unit.clientName, clientType: unit.clientType, platformClientId: unit.platformClientId,
+    phone: unit.phone, address: unit.address, linkman: unit.linkman,
+  }
+})

@@ -233,6 +233,8 @@ route('POST', 'goods/warehouseShiftRecord/moveStockWarehouse', (req: ApiRequest)
     const fromPositionId = positionIdOf(caller, fromWarehouse.id, text(line.fromPosi))
     const from = fromPositionId === undefined ? undefined : rowAt(goods.id, fromWarehouse.id, fromPositionId)
     if (!from) throw new Refusal('原库位没有该商品的库存')
+    // a cabinet's stock moves only between positions of that cabinet
+    if (fromWarehouse.warehouseType === CABINET_TYPE && toWarehouse.id !== fromWarehouse.id) throw new Refusal('目标库位不在该云柜中')
     const toPosi = text(line.toPosi)
     const toPositionId = positionIdOf(caller, toWarehouse.id, toPosi)
     if (toPosi === '' || toPositionId === undefined) throw new Refusal('目标库位不存在')
@@ -256,13 +258,17 @@ route('POST', 'goods/warehouseShiftRecord/moveStockWarehouse', (req: ApiRequest)
   return null
 })
 
+const CABINET_TYPE = 3
+/** A count of a cloud cabinet: the counted quantity becomes the position's stock. */
+const CABINET_COUNT = 3
+
 /** A counted line as the app sends it or a count bill keeps it. */
 export interface CountInput { goodsId?: unknown; warehouseId?: unknown; posi?: unknown; actualNum?: unknown; changeNum?: unknown }
 
 export interface PlannedCount { goods: Goods; warehouseId: number; positionId: number; posi: string; book: number; counted: number; change: number }
 
 /** Checks every line before any stock changes: its goods, warehouse and position, whole counts, no stock below 0. */
-export function planCount(caller: Caller, lines: CountInput[]): PlannedCount[] {
+export function planCount(caller: Caller, lines: CountInput[], toCounted = false): PlannedCount[] {
   return lines.map((line) => {
     const goods = goodsOf(caller, given(line.goodsId))
     if (!goods) throw new Refusal('商品不存在')
@@ -274,8 +280,9 @@ export function planCount(caller: Caller, lines: CountInput[]): PlannedCount[] {
     const posi = text(line.posi)
     const positionId = positionIdOf(caller, warehouse.id, posi)
     if (positionId === undefined) throw new Refusal('库位不存在')
-    const change = counted - book
     const current = rowAt(goods.id, warehouse.id, positionId)?.remainNum ?? 0
+    // a cabinet count says what stands there now, whatever the stock did since the list was read
+    const change = toCounted ? counted - current : counted - book
     if (counted < 0 || current + change < 0) throw new Refusal('盘点后库存不能小于0')
     return { goods, warehouseId: warehouse.id, positionId, posi, book, counted, change }
   })
@@ -336,6 +343,7 @@ route('POST', 'goods/inventoryStock/info', (req: ApiRequest) => {
   const bill = fieldsOf(req.body)
   const id = given(bill.id)
   if (id !== undefined) return auditCountBill(caller, id)
+  if (num(bill.billType) === CABINET_COUNT) return cabinetCount(caller, bill)
   const lines = bill.detailList
   if (!Array.isArray(lines) || lines.length === 0) throw new Refusal('请选择需要盘点的商品')
   const sent = lines.map(fieldsOf)
@@ -350,4 +358,45 @@ route('POST', 'goods/inventoryStock/info', (req: ApiRequest) => {
     auditUserName: operatorOf(caller), sourceId: 0, lines: planned.map((line, i) => countLineOf(line, sent[i], nextCountLineId() + i)),
   })
   return null
+})
+
+/** A cabinet count: every line of one cabinet, booked at once and kept for the user who counted. */
+function cabinetCount(caller: Caller, bill: Fields): null {
+  const sent = Array.isArray(bill.detailList) ? bill.detailList.map(fieldsOf) : []
+  const cabinet = warehouseOf(caller, given(bill.warehouseId ?? sent[0]?.warehouseId))
+  if (sent.some((line) => given(line.warehouseId) !== cabinet?.id)) throw new Refusal('盘点商品不在同一云柜中')
+  if (sent.length > 0 && cabinet?.warehouseType !== CABINET_TYPE) throw new Refusal('云柜不存在')
+  const planned = planCount(caller, sent, true)
+  const now = new Date()
+  const no = billNo('YP', now)
+  for (const line of planned) {
+    addStock(caller, line.goods.id, line.warehouseId, line.positionId, line.change)
+    addFlow({
+      companyId: caller.companyId, goodsId: line.goods.id, billNo: no, orderType: '云柜盘点', createTime: dateTime(now),
+      createName: operatorOf(caller), warehouseId: line.warehouseId, wposi: line.posi,
+      inNum: Math.max(line.change, 0), outNum: Math.max(-line.change, 0), orgId: 0,
+    })
+  }
+  const firstLine = nextCountLineId()
+  db.stocktaking.countBills.push({
+    id: nextRowId(db.stocktaking.countBills, 42000), companyId: caller.companyId, billNo: no, billType: CABINET_COUNT, billStatus: 1,
+    // a count without differences names its cabinet only through the query of the page that sent it
+    warehouseId: cabinet?.id ?? 0, userId: caller.userId, remark: '', billTime: dateTime(now), auditTime: dateTime(now),
+    auditUserName: operatorOf(caller), sourceId: 0, lines: planned.map((line, i) => countLineOf(line, sent[i], firstLine + i)),
+  })
+  return null
+}
+
+// The counts of one cabinet that the signed-in user made, newest first.
+route('POST', 'goods/inventoryStock/getList', (req: ApiRequest) => {
+  const caller = requireCaller(req.caller)
+  const args = fieldsOf(req.body)
+  const warehouseId = given(args.warehouseId)
+  const billType = given(args.billType) ?? CABINET_COUNT
+  const rows = db.stocktaking.countBills
+    .filter((b) => b.companyId === caller.companyId && b.userId === caller.userId && b.billType === billType)
+    .filter((b) => warehouseId !== undefined && b.warehouseId === warehouseId)
+    .sort((a, b) => b.billTime.localeCompare(a.billTime) || b.id - a.id)
+    .map((b) => ({ id: b.id, billNo: b.billNo, userName: operatorOf(caller), createTime: b.billTime, warehouseId: b.warehouseId }))
+  return page(rows, args.pageNum, args.pageSize)
 })

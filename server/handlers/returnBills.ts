@@ -6,6 +6,7 @@ import { db, toCents, yuan } from '../data'
 import { RETURN_BILL_STATE, type ReturnBillLine, type ReturnBillRow } from '../data/returnBills'
 import { timeStamp } from '../data/orders'
 import { requireCaller } from '../session'
+import { relatedReturnPage } from './partnerRelations'
 import { argsOf, fieldsOf, given, text, whole, type Fields } from '../args'
 
 const goodsOf = (id: number) => db.goods.find((g) => g.id === id)
@@ -124,6 +125,8 @@ route('POST', 'order/zelReturnOrder/cancel', (req) => {
 // The list of return bills; the same address without a state lists after-sale returns elsewhere.
 route('GET', 'order/zelReturnOrder/', (req) => {
   if (given(argsOf(req).billStatus) !== undefined) return returnBillPage(req)
+  // the partner detail's refunded returns of one customer
+  if (given(argsOf(req).buyerCompanyId) !== undefined) return relatedReturnPage(req)
   return page([], argsOf(req).pageNum, argsOf(req).pageSize)
 })
 

@@ -8,6 +8,7 @@ import { fieldsOf, text } from '../args'
 import { db, hashPassword, nextId, type Member } from '../data'
 import { requireCaller } from '../session'
 import { memberOf } from '../rights'
+import { deletePartnerLabel } from './partnerRelations'
 
 const NOT_ALLOWED = '只有企业创建者或管理员可以操作'
 const EMPTY_DEPARTMENT = '请输入部门名称'
@@ -254,8 +255,9 @@ route('POST', 'urm/groupLabel/EMPLOYEE/{labelName}', (req) => {
   return null
 })
 
-// Positions only, so far: a partner label of the same path is not one of these rows.
+// Positions and partner labels share the path.
 route('DELETE', 'urm/groupLabel/{id}', (req) => {
+  if (deletePartnerLabel(requireCaller(req.caller), num(req.params.id, -1))) return null
   const caller = manager(req.caller)
   const position = positionOf(caller.companyId, num(req.params.id, -1))
   if (!position) throw new Refusal('标签不存在')

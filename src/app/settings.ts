@@ -54,6 +54,8 @@ export const settings = {
   vinOcrUrl: text('VITE_VIN_OCR_URL'),
   vinOcrSecret: text('VITE_VIN_OCR_SECRET'),
   pdaProfile2CompanyId: whole('VITE_PDA_PROFILE2_COMPANY_ID', 0),
+  /** The password an account cancellation sets; a secret without a value in the repository. */
+  cancelPassword: text('VITE_CANCEL_PASSWORD'),
   /** The fixed position sent with every customer visit: the app takes no position of its own. */
   visitLatitude: degrees('VITE_VISIT_LATITUDE'),
   visitLongitude: degrees('VITE_VISIT_LONGITUDE'),

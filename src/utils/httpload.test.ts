@@ -305,6 +305,12 @@ describe('console', () => {
       `接口进入了失败回调 GET ${base}dovrel/goods/x 500`,
     ])
   })
+
+  it('masks the phone of an SMS code request', async () => {
+    await client.post('urm/system/codeSms/13912345678/REGISTER', {})
+    expect(logs.join('\n')).not.toContain('13912345678')
+    expect(logs[0]).toBe(`接口请求信息 POST ${base}urm/system/codeSms/***/REGISTER`)
+  })
 })
 
 describe('upload', () => {

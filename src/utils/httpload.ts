@@ -127,9 +127,10 @@ function originOf(url: string): string {
   }
 }
 
+/** The address as console lines show it: no query, and the phone of an SMS code request masked. */
 function withoutQuery(url: string): string {
   const at = url.indexOf('?')
-  return at < 0 ? url : url.slice(0, at)
+  return (at < 0 ? url : url.slice(0, at)).replace(/(\/codeSms\/)[^/]*/, '$1***')
 }
 
 function isPlainRecord(value: unknown): value is Record<string, unknown> {

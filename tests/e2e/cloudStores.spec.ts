@@ -51,12 +51,13 @@ test('a search goes as data; the "&" store opens its cabinet stock under its ful
     pageNum: 1, pageSize: 20, isgp: 0, companyId: 1001, warehouseType: 3, s: '', showZero: 1, warehouseId: '303',
   })
   const cards = page.locator('.cabinet-goods__card')
-  await expect(cards).toHaveCount(3)
-  await expect(cards.filter({ hasText: '仓位：YG-03-02' })).toContainText('库存：0/个')
+  await expect(cards).toHaveCount(4)
+  await expect(cards.filter({ hasText: '仓位：YG-03-02' }).filter({ hasText: '马勒' })).toContainText('库存：0/个')
 
   const search = page.getByPlaceholder('请输入编码/名称/型号')
   await search.fill('点火')
   await search.press('Enter')
-  await expect(cards).toHaveCount(1)
+  // one goods at two positions: two cards
+  await expect(cards).toHaveCount(2)
   expect(stock[stock.length - 1].postDataJSON()).toMatchObject({ s: '点火', showZero: 1, warehouseId: '303' })
 })

@@ -32,7 +32,7 @@ async function searchGoods(page: Page, text: string) {
 }
 
 async function setQuantity(box: Locator, quantity: string) {
-  const input = box.locator('.van-stepper__input')
+  const input = box.locator('.van-stepper__input, .quantity-box__input')
   await input.fill(quantity)
   await input.blur()
 }

@@ -16,6 +16,8 @@ export interface SeedRows {
   packOrders?: number[]
   /** Allocate bills that start in their seeded state. */
   allocateBills?: number[]
+  /** Zero-price stock-in bills that start in their seeded state. */
+  zeroBills?: number[]
   /** Stock-in purchase bills that start as seeded. */
   storageBills?: number[]
   /** Stock-in and purchase-return bills that start waiting for their inspection. */
@@ -30,6 +32,8 @@ export interface SeedRows {
   saleReturns?: number[]
   /** Trading units whose balances, credit, documents and statements (and the money accounts) start as seeded. */
   financeUnits?: number[]
+  /** Platform companies whose partner relations (trading units, labels, business person) start as seeded. */
+  partnerCompanies?: number[]
 }
 
 /** As long as the stand-in lets a claim wait. */
