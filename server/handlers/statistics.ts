@@ -3,7 +3,7 @@
 // gross profit and margin go only to callers with the cost-price right.
 import { route, type ApiRequest } from '../router'
 import { page } from '../envelope'
-import { db, toCents, yuan, type Cents } from '../data'
+import { DEMO_COMPANY_ID, db, toCents, yuan, type Cents } from '../data'
 import { RETURN_BILL_STATE } from '../data/returnBills'
 import { requireCaller } from '../session'
 import { fieldsOf, given, text, whole, type Fields } from '../args'
@@ -28,7 +28,7 @@ function salesOf(companyId: number): Sale[] {
         cost: costOf(goodsId), wipe: 0, cloud: Number(o.head.indentFrom) === 6,
       }
     }))
-  const past = companyId === db.companies[0]?.id
+  const past = companyId === DEMO_COMPANY_ID
     ? db.pastSales.map((s) => ({ day: s.day, clientId: s.clientId, goodsId: s.goodsId, num: s.num, price: s.price, cost: s.cost, wipe: s.wipe, cloud: s.indentFrom === 6 }))
     : []
   return [...fromOrders, ...past]
