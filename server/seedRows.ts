@@ -32,10 +32,12 @@ export interface SeedRows {
   cloudReturns?: number[]
   /** Purchase orders whose lines (stocked, staged) return to the seed. */
   purchaseOrders?: number[]
-  /** Sales orders (with their picked lines) that return to the seed. */
+  /** Sales orders (with their picked lines; the order list's orders, deleted ones too) that return to the seed. */
   saleOrders?: number[]
   /** Sale returns that return to the seed. */
   saleReturns?: number[]
+  /** After-sale returns that return to their seeded status and logistics. */
+  afterSales?: number[]
   /** Trading units whose balances, credit, documents and statements (and the money accounts) return to the seed. */
   financeUnits?: number[]
   /** Platform companies whose partner relations (trading units, labels, business person) return to the seed. */
@@ -56,7 +58,7 @@ function rowsOf(body: unknown): SeedRows {
     goods: ids(fields.goods), messages: ids(fields.messages), allocateBills: ids(fields.allocateBills), zeroBills: ids(fields.zeroBills),
     storageBills: ids(fields.storageBills), packOrders: ids(fields.packOrders), inspectionBills: ids(fields.inspectionBills),
     cloudReturns: ids(fields.cloudReturns), purchaseOrders: ids(fields.purchaseOrders), companies: ids(fields.companies), users: ids(fields.users),
-    saleOrders: ids(fields.saleOrders), saleReturns: ids(fields.saleReturns),
+    saleOrders: ids(fields.saleOrders), saleReturns: ids(fields.saleReturns), afterSales: ids(fields.afterSales),
     financeUnits: ids(fields.financeUnits), partnerCompanies: ids(fields.partnerCompanies),
   }
 }
@@ -75,6 +77,7 @@ const keysOf = (rows: SeedRows) => [
   ...(rows.purchaseOrders ?? []).map((id) => `purchaseOrder:${id}`),
   ...(rows.saleOrders ?? []).map((id) => `saleOrder:${id}`),
   ...(rows.saleReturns ?? []).map((id) => `saleReturn:${id}`),
+  ...(rows.afterSales ?? []).map((id) => `afterSale:${id}`),
   ...(rows.financeUnits ?? []).map((id) => `financeUnit:${id}`),
   ...(rows.partnerCompanies ?? []).map((id) => `partnerCompany:${id}`),
 ]
@@ -166,12 +169,18 @@ export function restoreSeedRows(rows: SeedRows): void {
     db.workBills.saleOrders = db.workBills.saleOrders.map((order) => (named(order) ? seeded.get(order.orderId) ?? order : order))
     db.picking.lines = [...db.picking.lines.filter((l) => !named(l)), ...fresh.picking.lines.filter(named)]
     db.deliveries = [...db.deliveries.filter((d) => !named(d)), ...fresh.deliveries.filter(named)]
+    db.orders = [...db.orders.filter((o) => !named(o)), ...fresh.orders.filter(named)]
   }
   const returns = new Set(rows.saleReturns ?? [])
   if (returns.size > 0) {
     const named = (row: { returnOrderId: number }) => returns.has(row.returnOrderId)
     const seeded = new Map(seed().workBills.saleReturns.map((order) => [order.returnOrderId, order]))
     db.workBills.saleReturns = db.workBills.saleReturns.map((order) => (named(order) ? seeded.get(order.returnOrderId) ?? order : order))
+  }
+  const afterSales = new Set(rows.afterSales ?? [])
+  if (afterSales.size > 0) {
+    const seeded = new Map(seed().afterSales.map((r) => [r.id, r]))
+    db.afterSales = db.afterSales.map((r) => (afterSales.has(r.id) ? seeded.get(r.id) ?? r : r))
   }
   if ((rows.financeUnits ?? []).length > 0) restoreFinanceUnits(db.finance, seed().finance, rows.financeUnits ?? [])
 }

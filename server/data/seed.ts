@@ -20,6 +20,7 @@ import { addSalesFinance, seedSales } from './sales'
 import { seedReturnBills } from './returnBills'
 import { seedPastSales } from './statistics'
 import { seedOrders } from './orders'
+import { seedAfterSales } from './afterSales'
 import { seedFinance } from './finance'
 import { seedStocktaking } from './stocktaking'
 import { seedPackOrders } from './packing'
@@ -194,11 +195,13 @@ export function seed(): Db {
   addPartnerUnits(finance, DEMO_COMPANY_ID)
   const deliveries = seedDelivery(DEMO_COMPANY_ID, workBills)
   const picking = seedPicking(DEMO_COMPANY_ID, workBills, goodsRows, stock, positions, warehouses)
+  const orders = seedOrders(DEMO_COMPANY_ID)
 
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills, picking, deliveries,
-    goodsDetail: detail.data, sales: sales.data, orders: seedOrders(DEMO_COMPANY_ID), returnBills: seedReturnBills(DEMO_COMPANY_ID), pastSales: seedPastSales(), stocktaking: control.data, cloud: cloud.data,
+    goodsDetail: detail.data, sales: sales.data, orders, afterSales: seedAfterSales(DEMO_COMPANY_ID, orders),
+    returnBills: seedReturnBills(DEMO_COMPANY_ID), pastSales: seedPastSales(), stocktaking: control.data, cloud: cloud.data,
     finance,
     packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
     storageBills: [

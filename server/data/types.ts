@@ -8,6 +8,7 @@ import type { GoodsDetailData } from './goodsDetail'
 import type { CompanyProfile, Department, JoinRequest, PositionLabel } from './organisation'
 import type { SalesData } from './sales'
 import type { SaleOrderRow } from './orders'
+import type { AfterSaleReturn } from './afterSales'
 import type { FinanceData } from './finance'
 import type { StocktakingData } from './stocktaking'
 import type { StoredPackOrder } from './packing'
@@ -193,6 +194,8 @@ export interface Db {
   sales: SalesData
   /** Sales orders, drafts included. */
   orders: SaleOrderRow[]
+  /** After-sale returns asked on the sales orders. */
+  afterSales: AfterSaleReturn[]
   /** Sale-return bills, drafts and audited. */
   returnBills: ReturnBillRow[]
   /** A year of past sales the statistics sum beside the orders. */

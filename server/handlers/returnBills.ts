@@ -1,6 +1,7 @@
 // Sale-return bills: the list by state and search, one bill by its number, the save (a draft, or
 // submitted and audited at once) and the revoked audit.
 import { route, type ApiRequest } from '../router'
+import { afterSaleList } from './orders'
 import { Refusal, page } from '../envelope'
 import { db, toCents, yuan } from '../data'
 import { RETURN_BILL_STATE, type ReturnBillLine, type ReturnBillRow } from '../data/returnBills'
@@ -122,11 +123,11 @@ route('POST', 'order/zelReturnOrder/cancel', (req) => {
   return null
 })
 
-// The list of return bills; the same address without a state lists after-sale returns elsewhere.
+// The list of return bills; the same address without a state lists the after-sale returns.
 route('GET', 'order/zelReturnOrder/', (req) => {
   if (given(argsOf(req).billStatus) !== undefined) return returnBillPage(req)
   // the partner detail's refunded returns of one customer
   if (given(argsOf(req).buyerCompanyId) !== undefined) return relatedReturnPage(req)
-  return page([], argsOf(req).pageNum, argsOf(req).pageSize)
+  return afterSaleList(requireCaller(req.caller), argsOf(req))
 })
 

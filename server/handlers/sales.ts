@@ -107,6 +107,8 @@ const SETTLE_WAY_NAMES = ['挂帐', '银行转账', '微信', '支付宝', '现�
 
 let lastOrderId = 0
 let lastDetailId = 0
+/** The last order number given out on each day. */
+const lastSequence = new Map<string, number>()
 
 function nextOrderId(): number {
   lastOrderId = Math.max(lastOrderId, ...db.orders.map((o) => o.orderId), 60000) + 1
@@ -136,6 +138,8 @@ function derived(caller: Caller, body: Fields, client: ErpClient, createUserId: 
     buyerUserName: userName(caller.userId),
     createUserName: userName(createUserId),
     discountPrice: body.mlje ?? 0,
+    // the order list filters by the issuing user's department
+    departmentId: db.members.find((m) => m.userId === createUserId && m.companyId === caller.companyId)?.departmentId ?? 0,
   }
 }
 
@@ -171,7 +175,11 @@ route('POST', 'order/zelOrder/saveOrUpdate', (req) => {
     })
   } else {
     const orderId = nextOrderId()
-    const sameDay = db.orders.filter((o) => o.createTime.slice(0, 10) === timeStamp(now).slice(0, 10)).length
+    // above every number of the day, so a deleted draft never frees its number for another order
+    const prefix = orderNumber(now, 0).slice(0, -3)
+    const sameDay = db.orders.filter((o) => o.orderNo.startsWith(prefix) && o.orderNo.length === prefix.length + 3)
+      .reduce((highest, o) => Math.max(highest, Number(o.orderNo.slice(prefix.length)) || 0), lastSequence.get(prefix) ?? 0)
+    lastSequence.set(prefix, sameDay + 1)
     order = {
       orderId, orderNo: orderNumber(now, sameDay + 1), sellerCompanyId: caller.companyId, createUserId: caller.userId,
       state, createTime: timeStamp(now), confirmTime, lines,

@@ -1,5 +1,9 @@
-import { expect, test, type Page, type Request } from '@playwright/test'
+import type { Page, Request } from '@playwright/test'
 import { demoUsers, signInAndOpen } from './helpers/session'
+import { expect, test } from './helpers/seedRows'
+
+// flows that write drafts take turns with the order list's, which looks for its draft first
+const DRAFTS_FIRST = { saleOrders: [6101] }
 
 const WORK = '#/pages/work/work/work'
 const INVOICE = '#/pages/work/salesInvoice/sureSaleInvoice'
@@ -99,7 +103,8 @@ test('an invoice for a paying customer with logistics is audited and lands on th
   ])
 })
 
-test('a goods chosen again asks to add to its line: OK adds the quantity, Cancel adds a line; the logistics name alone is written', async ({ page }) => {
+test('a goods chosen again asks to add to its line: OK adds the quantity, Cancel adds a line; the logistics name alone is written', async ({ page, seedRows }) => {
+  await seedRows(DRAFTS_FIRST)
   await signInAndOpen(page, demoUsers.boss, INVOICE)
   await chooseCustomer(page, '路路通汽配店')
   await expect(row(page, '预收款').locator('input')).toBeDisabled()
@@ -139,7 +144,8 @@ test('a goods chosen again asks to add to its line: OK adds the quantity, Cancel
   })
 })
 
-test('a draft reopened at its edit address saves back with its lines, logistics id and amounts', async ({ page }) => {
+test('a draft reopened at its edit address saves back with its lines, logistics id and amounts', async ({ page, seedRows }) => {
+  await seedRows(DRAFTS_FIRST)
   await signInAndOpen(page, demoUsers.boss, INVOICE)
   await chooseCustomer(page, '恒通汽修连锁')
   await addGoods(page, [['90915-YZZD2', 2]])

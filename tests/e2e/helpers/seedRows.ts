@@ -26,10 +26,12 @@ export interface SeedRows {
   cloudReturns?: number[]
   /** Purchase orders whose stock-in starts as seeded. */
   purchaseOrders?: number[]
-  /** Sales orders (and their picked lines) that start as seeded. */
+  /** Sales orders (and their picked lines; the order list's orders, deleted ones too) that start as seeded. */
   saleOrders?: number[]
   /** Sale returns that start as seeded. */
   saleReturns?: number[]
+  /** After-sale returns that start in their seeded status. */
+  afterSales?: number[]
   /** Trading units whose balances, credit, documents and statements (and the money accounts) start as seeded. */
   financeUnits?: number[]
   /** Platform companies whose partner relations (trading units, labels, business person) start as seeded. */
