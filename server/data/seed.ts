@@ -18,6 +18,7 @@ import { seedGoodsDetail } from './goodsDetail'
 import { seedOrganisation } from './organisation'
 import { addSalesFinance, seedSales } from './sales'
 import { seedReturnBills } from './returnBills'
+import { seedPastSales } from './statistics'
 import { seedOrders } from './orders'
 import { seedAfterSales } from './afterSales'
 import { seedFinance } from './finance'
@@ -200,7 +201,7 @@ export function seed(): Db {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
     smsCodes: [], sessions: new Map(), workBills, picking, deliveries,
     goodsDetail: detail.data, sales: sales.data, orders, afterSales: seedAfterSales(DEMO_COMPANY_ID, orders),
-    returnBills: seedReturnBills(DEMO_COMPANY_ID), stocktaking: control.data, cloud: cloud.data,
+    returnBills: seedReturnBills(DEMO_COMPANY_ID), pastSales: seedPastSales(), stocktaking: control.data, cloud: cloud.data,
     finance,
     packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
     storageBills: [

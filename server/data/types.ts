@@ -1,5 +1,6 @@
 // Records of the stand-in's in-memory data. Money is kept in integer cents (see money.ts);
 // replies turn it into yuan. Ids are numbers, flags 0/1, as the app expects them.
+import type { PastSale } from './statistics'
 import type { ReturnBillRow } from './returnBills'
 import type { Caller } from '../router'
 import type { WorkBills } from './workBills'
@@ -197,6 +198,8 @@ export interface Db {
   afterSales: AfterSaleReturn[]
   /** Sale-return bills, drafts and audited. */
   returnBills: ReturnBillRow[]
+  /** A year of past sales the statistics sum beside the orders. */
+  pastSales: PastSale[]
   /** Balances, credit limits, reconciliation and customer visits. */
   finance: FinanceData
   /** Stocktaking bills and the surplus and loss bills of counts. */

@@ -49,6 +49,22 @@ describe('paged-list', () => {
     expect((wrapper.vm as unknown as { state: string }).state).toBe('idle')
   })
 
+  it('pages a whole result by itself, asking nothing more, until its end; a reload asks again', async () => {
+    const loader = vi.fn(async () => rowsOf(0, 7))
+    const wrapper = mountList(loader, { whole: true })
+    await flushPromises()
+    expect(shown(wrapper)).toEqual(['row 0', 'row 1', 'row 2'])
+    await askMore(wrapper)
+    await askMore(wrapper)
+    expect(shown(wrapper)).toHaveLength(7)
+    expect((wrapper.vm as unknown as { state: string }).state).toBe('done')
+    await askMore(wrapper)
+    expect(loader).toHaveBeenCalledTimes(1)
+    await (wrapper.vm as unknown as { reload(): Promise<void> }).reload()
+    expect(loader).toHaveBeenCalledTimes(2)
+    expect(shown(wrapper)).toEqual(['row 0', 'row 1', 'row 2'])
+  })
+
   it.each([
     ['a short page', rowsOf(0, 2), 2],
     ['an empty page', [], 0],
