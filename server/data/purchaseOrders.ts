@@ -30,7 +30,7 @@ function supplier(id: number, companyId: number, clientName: string, platformCli
 export function seedChannelSuppliers(demoCompanyId: number) {
   const companyId = SOUTH_COMPANY_ID
   const companies: Company[] = [{
-    id: companyId, orgname: '粤海汽配有限公司', industry: 'AGENCY', invitationCode: 'DEMO1004', serverTarget: 'dovrel', allianceId: 0,
+    id: companyId, orgname: '粤海汽配有限公司', industry: 'AGENCY', invitationCode: `DEMO${companyId}`, serverTarget: 'dovrel', allianceId: 0,
     address: '演示市南港路 9 号', contactName: '', contactPhone: '', logo: '', remark: '', employeeScale: 1, gradeId: 0,
   }]
   const clients: ErpClient[] = [
