@@ -136,3 +136,12 @@ test('a bill waiting for a deliverer is claimed on its detail, which goes back',
   await expect(page.getByRole('heading', { name: '铺货配送' })).toBeVisible()
   await expect(page.locator('.delivery-card').filter({ hasText: 'PH20240611702' })).toHaveCount(0)
 })
+
+test('an unreadable bill record opens an empty detail that asks for nothing', async ({ page }) => {
+  const asked: string[] = []
+  page.on('request', (r) => { if (r.url().includes('/allocateBill/')) asked.push(r.url()) })
+  await signInAndOpen(page, demoUsers.boss, `${DETAIL}?info=%7B%22id%22%3A`)
+  await expect(page.getByRole('heading', { name: '铺货单据明细' })).toBeVisible()
+  await expect(page.locator('.stock-line')).toHaveCount(0)
+  expect(asked).toEqual([])
+})
