@@ -115,4 +115,5 @@ await import('./financeLists').then(async (m) => m.reportFinanceLists(await m.be
 await import('./allocateBill').then(async (m) => m.reportAllocateBill(await m.benchAllocateBill(baseUrl)))
 await import('./saleStatistics').then(async (m) => m.reportSaleStatistics(await m.benchSaleStatistics(baseUrl)))
 await import('./purchaseIntention').then(async (m) => m.reportPurchaseIntention(await m.benchPurchaseIntention(baseUrl)))
+await import('./cloudStockIn').then(async (m) => m.reportCloudStockIn(await m.benchCloudStockIn(baseUrl)))
 await app.close()
