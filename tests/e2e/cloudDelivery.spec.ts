@@ -57,7 +57,9 @@ test('a bill is claimed for delivery, then confirmed as arrived; a cancelled cla
   // a number search narrows the tab
   const search = page.getByPlaceholder('请输入单号')
   await search.fill('0611')
+  // the tab may already show one card: wait for the search itself
+  const searched = page.waitForRequest((r) => r.url().includes('/goods/allocateBill/getAllocateList') && r.postDataJSON()?.billNo === '0611')
   await search.press('Enter')
+  expect((await searched).postDataJSON()).toMatchObject({ billStatus: 5, billNo: '0611' })
   await expect(page.locator('.delivery-card')).toHaveCount(1)
-  expect(lists[lists.length - 1]).toMatchObject({ billStatus: 5, billNo: '0611' })
 })
