@@ -56,8 +56,11 @@ test('a new shop is visited with two photos, its detail opens and a follow-up sh
   // a visit with a follow-up from yesterday gets one now: it shows first
   await page.getByPlaceholder('搜索商家名').fill('城东汽修中心')
   await page.getByRole('button', { name: '搜索' }).click()
-  await expect(page.locator('.records__visit')).toHaveCount(1)
-  await page.locator('.records__visit .records__shop').click()
+  // the seeded visit of that shop (the flow below may add another visit to it meanwhile)
+  const seeded = page.locator('.records__visit').filter({ hasText: '对账并收取上月货款' })
+  await expect(seeded).toHaveCount(1)
+  await expect(page.locator('.records__visit .records__shop')).not.toHaveText([shop])
+  await seeded.locator('.records__shop').click()
   await expect(page.locator('.visit-detail__follow').first()).toContainText('货款已到账')
   await page.getByRole('button', { name: '+添加' }).click()
   await expect(page.getByRole('heading', { name: '拜访跟踪' })).toBeVisible()
