@@ -43,9 +43,16 @@ describe('balances, credit and money accounts', () => {
 })
 
 describe('prices and stock of the lines', () => {
-  it('answers one price per id in the order asked, empty where none is agreed', async () => {
-    const { data } = await call('POST', 'goods/vx/getRealPrice', { ids: '5006,5003,5001', clientId: 7021, companyId: 1001 })
-    expect(data).toEqual([{ goodsId: 5006, realPrice: 399.9 }, { goodsId: 5003, realPrice: '' }, { goodsId: 5001, realPrice: 32 }])
+  it('answers one price per id of the list in the order asked, empty where none is agreed', async () => {
+    const { data } = await call('POST', 'goods/vx/getRealPrice', { ids: [5006, 5003, 5001, 5006], clientId: 7021, companyId: 1001 })
+    expect(data).toEqual([
+      { goodsId: 5006, realPrice: 399.9 }, { goodsId: 5003, realPrice: '' }, { goodsId: 5001, realPrice: 32 }, { goodsId: 5006, realPrice: 399.9 },
+    ])
+  })
+
+  it.each([['a joined text', '5006,5001'], ['one id', 5006], ['nothing', undefined]])('answers no prices for ids given as %s', async (_case, ids) => {
+    const { data } = await call('POST', 'goods/vx/getRealPrice', { ids, clientId: 7021, companyId: 1001 })
+    expect(data).toEqual([])
   })
 
   it('gives stock rows asked for a customer that customer\'s price', async () => {

@@ -44,17 +44,13 @@ export function clientPrice(caller: Caller, clientId: unknown, goodsId: number):
   return row ? yuan(row.price) : undefined
 }
 
-function idList(value: unknown): unknown[] {
-  if (Array.isArray(value)) return value
-  const t = text(value)
-  return t === '' ? [] : t.split(',')
-}
-
-// one entry per id asked, in the order asked; "" where the customer has no price
+// one entry per id asked, in the order asked; "" where the customer has no price. The ids come as
+// a list: a joined text is no list and gets no prices.
 route('POST', 'goods/vx/getRealPrice', (req) => {
   const caller = requireCaller(req.caller)
   const args = fieldsOf(req.body)
-  return idList(args.ids).map((id) => {
+  const ids: unknown[] = Array.isArray(args.ids) ? args.ids : []
+  return ids.map((id) => {
     const goodsId = given(id)
     const price = goodsId === undefined ? undefined : clientPrice(caller, args.clientId, goodsId)
     return { goodsId: goodsId ?? '', realPrice: price ?? '' }

@@ -37,7 +37,7 @@ export const goodsApi = {
   moveStockWarehouse: member<{ list: MoveLine[] }>(R.moveStockWarehouse),
   commitInventoryStock: member<StockCountBill>(R.inventoryStock),
   getGoodsCategory: member<object, GoodsCategoryOption[]>(R.goodsCategory),
-  getRealPrice: member<{ ids: Id[] | string; clientId: Id; companyId: Id }, ApiRecord[]>(R.realPrice),
+  getRealPrice: member<{ ids: Id[]; clientId: Id; companyId: Id }, ApiRecord[]>(R.realPrice),
   getCurentStock: member<RemainStockLine[], RemainStockRecord[]>(R.remainForSale),
   getSaleHistoryList: member<object, PagedList<ApiRecord>>(R.saleHistory),
   getStorageHistoryList: member<object, PagedList<ApiRecord>>(R.storageHistory),

@@ -218,7 +218,7 @@ const rows: Record<string, Row[]> = {
     post('moveStockWarehouse', 'dovrel/goods/warehouseShiftRecord/moveStockWarehouse', { list: [{ goodsId: 5, num: 1 }] }),
     post('commitInventoryStock', 'dovrel/goods/inventoryStock/info', { billType: 1 }),
     post('getGoodsCategory', 'dovrel/goods/goodsCategory/list', { companyId: 3, flevel: 1 }),
-    post('getRealPrice', 'dovrel/goods/vx/getRealPrice', { ids: '1,2', clientId: 4, companyId: 3 }),
+    post('getRealPrice', 'dovrel/goods/vx/getRealPrice', { ids: [1, 2], clientId: 4, companyId: 3 }),
     ['getCurentStock', [[{ goodsId: 5, warehouseId: 2, price: 10 }]], 'POST', 'dovrel/goods/goodsStock/goodsRemainNum', { isWare: '2' },
       [{ goodsId: 5, warehouseId: 2, price: 10 }], JSON_TYPE],
     post('getSaleHistoryList', 'dovrel/order/salesRank/sales/excelDeatil'),

@@ -70,7 +70,11 @@ describe('paged-list', () => {
     ['an empty page', [], 0],
     ['null', null, 0],
     ['records missing (undefined)', undefined, 0],
-    ['something that is not a list', { records: rowsOf(0, 3) }, 0],
+    ['a text', 'rows', 0],
+    ['a short paged answer', { records: rowsOf(0, 2), total: 2 }, 2],
+    ['a paged answer with records null', { records: null, total: 0 }, 0],
+    ['a paged answer without records', { total: 0 }, 0],
+    ['a paged answer whose records are no list', { records: 'rows' }, 0],
   ])('ends on %s and asks no further', async (_case, answer, count) => {
     const loader = vi.fn(async () => answer)
     const wrapper = mountList(loader)
@@ -79,6 +83,24 @@ describe('paged-list', () => {
     expect(loader).toHaveBeenCalledTimes(1)
     expect(shown(wrapper)).toHaveLength(count)
     expect((wrapper.vm as unknown as { state: string }).state).toBe('done')
+  })
+
+  it.each([
+    ['no rows', []], ['null', null], ['a paged answer with records null', { records: null }], ['a paged answer without records', {}],
+  ])('shows the empty state, not the failure line, for %s', async (_case, answer) => {
+    const wrapper = mountList(async () => answer)
+    await flushPromises()
+    expect(wrapper.find('.paged-list__empty').text()).toBe('暂无数据')
+    expect(wrapper.text()).not.toContain('加载失败，点击重试')
+  })
+
+  it('pages on through full paged answers', async () => {
+    const loader = vi.fn(async (page: PageAsk) => ({ records: rowsOf((page.num - 1) * 3, 3), total: 9 }))
+    const wrapper = mountList(loader)
+    await flushPromises()
+    await askMore(wrapper)
+    expect(shown(wrapper)).toEqual(['row 0', 'row 1', 'row 2', 'row 3', 'row 4', 'row 5'])
+    expect((wrapper.vm as unknown as { state: string }).state).toBe('idle')
   })
 
   it('shows the empty state only when the first page is empty', async () => {

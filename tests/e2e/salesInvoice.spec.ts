@@ -190,3 +190,20 @@ test('a draft reopened at its edit address saves back with its lines, logistics 
   for (const key of lineKeys) expect([key, againBody.orderDetailS[0][key]]).toEqual([key, firstBody.orderDetailS[0][key]])
   expect(againBody.orderDetailS[0].orderDetailId).toEqual(expect.any(Number))
 })
+
+test('choosing another customer re-prices the lines at that customer\'s prices, in line order', async ({ page, seedRows }) => {
+  await seedRows(DRAFTS_FIRST)
+  await signInAndOpen(page, demoUsers.boss, INVOICE)
+  await chooseCustomer(page, '路路通汽配店')
+  await row(page, '发货仓库：').locator('select').selectOption({ label: '二号仓' })
+  await addGoods(page, [['0986AF0134', 1, '60'], ['90915-YZZD2', 1, '30']])
+  const prices = page.locator('.invoice__lines .jx-good-item input.jx-good-item__input')
+  await expect(prices).toHaveCount(2)
+
+  const asked = page.waitForRequest((r) => r.url().includes('goods/vx/getRealPrice'))
+  await chooseCustomer(page, '恒通汽修连锁')
+  expect((await asked).postDataJSON()).toMatchObject({ ids: [5005, 5001], clientId: 7021 })
+  await expect(prices.nth(0)).toHaveValue('51.5')
+  await expect(prices.nth(1)).toHaveValue('32')
+  await expect(page.getByTestId('goods-amount')).toHaveText('¥83.50')
+})

@@ -92,7 +92,7 @@ describe('the sales invoice', () => {
     goods.getCurentStock.mockResolvedValueOnce([{ remainNum: 0, ids: '', posi: '', trendsNum: 0 }])
     page.vm.updateChooseErpClient(customer(7021, { warehouseId: 102 }))
     await flushPromises()
-    expect(goods.getRealPrice).toHaveBeenLastCalledWith({ ids: '5001,5002,5003', clientId: 7021, companyId: 1001 })
+    expect(goods.getRealPrice).toHaveBeenLastCalledWith({ ids: [5001, 5002, 5003], clientId: 7021, companyId: 1001 })
     expect(goods.getCurentStock).toHaveBeenLastCalledWith([
       expect.objectContaining({ goodsId: 5001, warehouseId: 102 }), expect.objectContaining({ goodsId: 5002, warehouseId: 102 }),
       expect.objectContaining({ goodsId: 5003, warehouseId: 102 }),
@@ -121,6 +121,22 @@ describe('the sales invoice', () => {
     expect(advance.text()).toContain('预收款（¥0)：')
     expect(advance.find('input').attributes('disabled')).toBeDefined()
     expect((page.vm.goodList as Array<Record<string, unknown>>)[0].userPrice).toBe(40)
+  })
+
+  it.each([['empty', ''], ['null', null], ['a lone point', '.']])('reads a balance and credit row holding %s as 0', async (_case, none) => {
+    company.getClientFindPayable.mockResolvedValue([{ collected: none }])
+    company.getClientCreditLimit.mockResolvedValue({ totalAmount: none, remainAmount: none, usedAmount: none })
+    const page = await open()
+    page.vm.updateChooseErpClient(customer(7002, { warehouseId: 101 }))
+    await page.vm.updateGoodsData([line(5001)])
+    await flushPromises()
+    const advance = page.wrapper.findAll('.invoice__row').find((row) => row.text().startsWith('预收款'))!
+    expect(advance.text()).toContain('预收款（¥0)：')
+    expect(advance.find('input').attributes('disabled')).toBeDefined()
+    expect(page.wrapper.find('.invoice__owes').exists()).toBe(false)
+    await page.wrapper.findAll('button').find((b) => b.text() === '存草稿')!.trigger('click')
+    await flushPromises()
+    expect(company.commitSaleInvoice).toHaveBeenCalledWith(expect.objectContaining({ totalAmount: 0, remainAmount: 0 }))
   })
 
   it('opens a draft with its account and amounts, naming the account without letting a default replace it', async () => {

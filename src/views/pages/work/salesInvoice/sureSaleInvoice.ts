@@ -119,8 +119,8 @@ export const dayOf = (at: Date): string => `${at.getFullYear()}-${two(at.getMont
 /** A typed amount as sent: cut as its field keeps it, 0 when it holds none. */
 const sentAmount = (typed: unknown): string | number => (hasAmount(cutAmount(typed)) ? cutAmount(typed) : 0)
 
-/** A line's price as sent: as it stands, 0 when it holds none. */
-const sentPrice = (price: unknown): unknown => (hasAmount(price) ? price : 0)
+/** An amount as it stands; 0 when it holds none (absent, empty or a lone point). */
+export const amountOrZero = (value: unknown): unknown => (hasAmount(value) ? value : 0)
 
 /** One line of the saved order: the whole line with the order's names for its fields. */
 export function orderLine(line: Line): Line {
@@ -134,8 +134,8 @@ export function orderLine(line: Line): Line {
     factoryid: line.mno,
     goodsAmount: line.num,
     originalGoodsAmount: line.num,
-    goodsPrice: sentPrice(line.userPrice),
-    originalGoodsPrice: sentPrice(line.userPrice),
+    goodsPrice: amountOrZero(line.userPrice),
+    originalGoodsPrice: amountOrZero(line.userPrice),
     totalPrice: total,
     originalTotalPrice: total,
     goodsImg: line.imgUrl,
