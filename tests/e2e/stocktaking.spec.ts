@@ -83,7 +83,7 @@ test('a bill from a scan and the chooser, submitted with "是", is done with bot
   expect(body.detailList.map((l: Record<string, unknown>) => [l.goodsId, l.actualNum, l.changeNum])).toEqual([[PD41, 6, 7], [PD42, 3, 2]])
 
   await openBillWith(page, remark)
-  const head = page.locator('.taking-detail__card')
+  const head = page.locator('.taking-detail .count-bill__card')
   await expect(head).toContainText('盘点状态：已完成')
   await expect(head).toContainText(/盘盈单号：PY\d+/)
   await expect(head).toContainText(/盘亏单号：PK\d+/)
@@ -106,13 +106,13 @@ test('a bill submitted with "否" waits, and its loss bill is audited from its d
   await answer(page, '是否自动审核盘盈单、盘亏单', '否')
 
   await openBillWith(page, remark)
-  const head = page.locator('.taking-detail__card')
+  const head = page.locator('.taking-detail .count-bill__card')
   await expect(head).toContainText('盘点状态：待审核')
   await expect(head).not.toContainText('盘盈单号：')
   await head.getByText('(去审核)').click()
 
   await expect(page.getByRole('heading', { name: '盘亏单详情' })).toBeVisible()
-  await expect(page.locator('.count-detail__card')).toContainText('盘点状态：待审核')
+  await expect(page.locator('.count-detail .count-bill__card')).toContainText('盘点状态：待审核')
   await expect(page.locator('.count-detail .stock-card')).toContainText('差异：-2')
   const audited = page.waitForRequest((r) => r.url().includes('/goods/inventoryStock/info'))
   await page.getByRole('button', { name: '提交审核' }).click()

@@ -53,7 +53,7 @@ describe('the stocktaking bill detail', () => {
     await open({ pkNo: 'PK202701010002', pkStatus: 0 })
     expect(button()).toBeUndefined()
     expect(page.wrapper.text()).toContain('盘点状态：待审核')
-    await page.wrapper.find('.taking-detail__link').trigger('click')
+    await page.wrapper.find('.count-bill__link').trigger('click')
     expect(page.calls).toEqual([{ kind: 'navigateTo', url: '/storeManage/pages/goodsInventory/inventoryYKDetail?billNo=PK202701010002&fromType=1&status=0' }])
   })
 })

@@ -1,6 +1,6 @@
 // The state and actions the sales picking and sale-return check pages share: the line list,
 // the scan walk over the scan list, save, submit with its summary, withdrawal, clearing and the
-// typed count. Each page gives its requests and draws its own cards.
+// typed count and the bottom buttons. Each page gives its requests and button titles.
 import { computed, ref, shallowRef } from 'vue'
 import type { Id, PickLine } from '@/api/types'
 import type { PageAsk, PagedListApi } from '@/components/paged-list.vue'
@@ -30,6 +30,8 @@ export interface SaleCheckRequests {
   confirm(row: QueryRecord, head: Record<string, unknown>): Promise<unknown>
   /** Also ask the summary whenever the page is shown. */
   summaryOnShow?: boolean
+  /** The titles of the withdraw and save buttons. */
+  titles: { withdraw: string; save: string }
 }
 
 const NOTHING_TO_SAVE = '暂无要保存的验货，请检查仓库，仓位，验货数量是否填写！'
@@ -306,10 +308,28 @@ export function useSaleCheckPage(requests: SaleCheckRequests) {
     reload()
   }
 
+  const buttons = computed(() => [
+    ...(canWithdraw.value ? [{ title: requests.titles.withdraw, style: { background: '#FF0000' } }] : []),
+    { title: requests.titles.save, style: { background: '#FFA500' } },
+    { title: '提交验货', style: {} },
+  ])
+
+  function onButton(index: number) {
+    const title = buttons.value[index]?.title
+    if (title === requests.titles.withdraw) void withdraw()
+    else if (title === requests.titles.save) void save()
+    else if (title === '提交验货') void submit()
+  }
+
+  const rowKey = (line: CheckLine, index: number) => `${line.key}#${index}`
+
   return {
     row, orderId, viewOnly, checking, head, search, typed, scanList, summary, summaryText, chosen, showQuantity, list,
     showsBar, canWithdraw,
     upCallback, reload, confirmSearch, goScan, lookUp, save, submit, withdraw, clearLine, saveLine,
     openQuantity, sureQuantity, chooseWarehouse, updataWposi, isBusy: () => busy,
+    buttons, onButton, rowKey,
   }
 }
+
+export type SaleCheckPage = ReturnType<typeof useSaleCheckPage>
