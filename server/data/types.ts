@@ -11,12 +11,9 @@ import type { SaleOrderRow } from './orders'
 import type { AfterSaleReturn } from './afterSales'
 import type { FinanceData } from './finance'
 import type { StocktakingData } from './stocktaking'
-import type { StoredPackOrder } from './packing'
 import type { CloudData } from './cloud'
 import type { StorageBillRow, SupplierPrice } from './storageBills'
 import type { InspectionData } from './inspection'
-import type { PickingData } from './picking'
-import type { DeliveryInfo } from './delivery'
 import type { PartnerData } from './partners'
 
 export type Cents = number
@@ -178,12 +175,8 @@ export interface Db {
   stock: StockRow[]
   clients: ErpClient[]
   smsCodes: SmsCode[]
-  /** Documents waiting for warehouse work (inspection counts, staged counts). */
+  /** Documents waiting for warehouse work beside the sales orders (inspection counts, staged counts). */
   workBills: WorkBills
-  /** The lines of the sales orders as they are picked. */
-  picking: PickingData
-  /** What the delivery pages show of each picked order, and its recorded delivery. */
-  deliveries: DeliveryInfo[]
   /** Goods-detail extras, sales and stock-in histories, and the goods flow. */
   goodsDetail: GoodsDetailData
   departments: Department[]
@@ -192,9 +185,9 @@ export interface Db {
   joinRequests: JoinRequest[]
   /** Advance balances, credit, money accounts and customer prices. */
   sales: SalesData
-  /** Sales orders, drafts included. */
+  /** Sales orders, drafts included, with what the warehouse did with them: the one store of them. */
   orders: SaleOrderRow[]
-  /** After-sale returns asked on the sales orders. */
+  /** After-sale returns asked on the sales orders (a partner's related returns among them). */
   afterSales: AfterSaleReturn[]
   /** Sale-return bills, drafts and audited. */
   returnBills: ReturnBillRow[]
@@ -204,8 +197,6 @@ export interface Db {
   finance: FinanceData
   /** Stocktaking bills and the surplus and loss bills of counts. */
   stocktaking: StocktakingData
-  /** Sales orders at the packing bench, with their stored boxes. */
-  packOrders: StoredPackOrder[]
   /** Cloud stores and allocate bills (the cabinets themselves are warehouses of type 3). */
   cloud: CloudData
   /** Stock-in purchase bills with their lines. */
@@ -214,7 +205,7 @@ export interface Db {
   supplierPrices: SupplierPrice[]
   /** Stock-in bills waiting for their inspection, purchase returns, confirmations taken. */
   inspection: InspectionData
-  /** Partner labels and relations, related orders and trade totals, delivery addresses. */
+  /** Partner labels and relations, trade totals, delivery addresses. */
   partners: PartnerData
   /** Signed-in sessions by token. */
   sessions: Map<string, Caller>
