@@ -7,7 +7,9 @@
 //   13800000003  孙业务  company 1001, no rights at all (no gated menu entries)
 //   13800000021  陈华东  company 1003 华东配件供应链 with its own small stock, cost prices only
 //   (the main demo user also works for 1003; more accounts of the organisation in organisation.ts)
-import type { Company, Db, ErpClient, Goods, GoodsPrices, Member, Position, StockRow, User, Warehouse } from './types'
+import type { Company, ErpClient, Goods, GoodsPrices, Member, Position, StockRow, User, Warehouse } from './types'
+import type { Db } from './tables'
+import { ALL_PERMISSION_CODES, DEMO_COMPANY_ID, DEMO_PASSWORD } from './demo'
 import { hashPassword } from './passwords'
 import { extraPositions } from './positions'
 import { stockSeed } from './stock'
@@ -29,19 +31,6 @@ import { seedStorageBills, seedSupplierPrices } from './storageBills'
 import { linkSuppliers, seedChannelSuppliers, seedIntentionBills } from './purchaseOrders'
 import { seedInspection, seedInspectionBills } from './inspection'
 import { addPartnerUnits, platformOrderSeeds, seedPartners } from './partners'
-
-export const DEMO_PASSWORD = 'demo1234'
-export const DEMO_COMPANY_ID = 1001
-
-export const ALL_PERMISSION_CODES = [
-  'goods_cost_price:query',
-  'qm_dashboard_salesStatistics:query',
-  'qm_dashboard_salesRanking:query',
-  'qm_dashboard_monthlySales:query',
-  'qm_storagemove:menu',
-  'qm_storagein:menu',
-  'qm_purchase_order:menu',
-]
 
 // scrypt is slow on purpose; one hash serves every seeded account and every reset.
 let demoHash: string | undefined
