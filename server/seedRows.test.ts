@@ -64,22 +64,22 @@ describe('claiming rows as seeded', () => {
   })
 
   it('puts back the named packing orders in their places, boxes and state included', async () => {
-    const order = [...db.packOrders.map((o) => o.orderId)]
+    const order = db.orders.map((o) => o.orderId)
     const commit = (orderId: number, orderDetailId: number) => dovrel('order/orderPackDetail/info', {
       orderId, packStatus: 1, billType: 1, detailList: [{ orderId, orderDetailId, num: 1, packName: '1号箱' }],
     })
     expect((await commit(9701, 97011)).body.status).toBe(0)
     expect((await commit(9703, 97031)).body.status).toBe(0)
     const { body } = await post('/standin-e2e/claim', { packOrders: [9701] })
-    const byId = (id: number) => db.packOrders.find((o) => o.orderId === id)
-    expect([byId(9701)?.packStatus, byId(9701)?.packed]).toEqual([0, []])
+    const byId = (id: number) => db.orders.find((o) => o.orderId === id)?.warehouse
+    expect([byId(9701)?.packStatus, byId(9701)?.boxes]).toEqual([0, []])
     expect(byId(9703)?.packStatus).toBe(1)
-    expect(db.packOrders.map((o) => o.orderId)).toEqual(order)
+    expect(db.orders.map((o) => o.orderId)).toEqual(order)
     release(body.lease)
   })
 
   it('puts back the named sales orders with their picked lines, and the named returns, in their places', async () => {
-    const orders = db.workBills.saleOrders.map((o) => o.orderId)
+    const orders = db.orders.map((o) => o.orderId)
     const pickLine = (orderId: number, orderDetailId: number) => dovrel('order/zelOrder/pickOrder', {
       orderId, pickStatus: 5, detailList: [{ orderDetailId, deductedStock: 1 }],
     })
@@ -89,10 +89,10 @@ describe('claiming rows as seeded', () => {
       orderId: 9402, pickStatus: 5, detailList: [{ orderDetailId: 9422, deductedStock: 1, posi: 'A-02-01', warehouseId: 101 }],
     })
     const { body } = await post('/standin-e2e/claim', { saleOrders: [9311], saleReturns: [9402] })
-    const picked = (id: number) => db.picking.lines.find((l) => l.orderDetailId === id)?.deductedStock
+    const picked = (id: number) => db.orders.flatMap((o) => o.lines).find((l) => l.orderDetailId === id)?.deductedStock
     expect([picked(931101), picked(931201)]).toEqual([0, 1])
-    expect(db.workBills.saleOrders.find((o) => o.orderId === 9311)?.pickStatus).toBe(0)
-    expect(db.workBills.saleOrders.map((o) => o.orderId)).toEqual(orders)
+    expect(db.orders.find((o) => o.orderId === 9311)?.warehouse?.pickStatus).toBe(0)
+    expect(db.orders.map((o) => o.orderId)).toEqual(orders)
     expect(db.workBills.saleReturns.find((r) => r.returnOrderId === 9402)?.pickStatus).toBe(0)
     release(body.lease)
   })

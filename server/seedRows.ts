@@ -18,7 +18,7 @@ export interface SeedRows {
   companies?: number[]
   /** Users whose default company returns to the seed. */
   users?: number[]
-  /** Packing orders whose open lines and boxes return to the seed. */
+  /** Sales orders at the packing bench (the same as `saleOrders`): their boxes return to the seed. */
   packOrders?: number[]
   /** Allocate bills that return to their seeded state and lines. */
   allocateBills?: number[]
@@ -32,7 +32,7 @@ export interface SeedRows {
   cloudReturns?: number[]
   /** Purchase orders whose lines (stocked, staged) return to the seed. */
   purchaseOrders?: number[]
-  /** Sales orders (with their picked lines; the order list's orders, deleted ones too) that return to the seed. */
+  /** Sales orders that return to the seed: state, lines with their picked counts, boxes and delivery; deleted ones come back. */
   saleOrders?: number[]
   /** Sale returns that return to the seed. */
   saleReturns?: number[]
@@ -68,14 +68,14 @@ const keysOf = (rows: SeedRows) => [
   ...(rows.messages ?? []).map((id) => `message:${id}`),
   ...(rows.companies ?? []).map((id) => `company:${id}`),
   ...(rows.users ?? []).map((id) => `user:${id}`),
-  ...(rows.packOrders ?? []).map((id) => `packOrder:${id}`),
   ...(rows.allocateBills ?? []).map((id) => `allocateBill:${id}`),
   ...(rows.storageBills ?? []).map((id) => `storageBill:${id}`),
   ...(rows.zeroBills ?? []).map((id) => `zeroBill:${id}`),
   ...(rows.inspectionBills ?? []).map((id) => `inspectionBill:${id}`),
   ...(rows.cloudReturns ?? []).map((id) => `cloudReturn:${id}`),
   ...(rows.purchaseOrders ?? []).map((id) => `purchaseOrder:${id}`),
-  ...(rows.saleOrders ?? []).map((id) => `saleOrder:${id}`),
+  // one store of sales orders: a packing order is a sales order
+  ...[...(rows.saleOrders ?? []), ...(rows.packOrders ?? [])].map((id) => `saleOrder:${id}`),
   ...(rows.saleReturns ?? []).map((id) => `saleReturn:${id}`),
   ...(rows.afterSales ?? []).map((id) => `afterSale:${id}`),
   ...(rows.financeUnits ?? []).map((id) => `financeUnit:${id}`),
@@ -120,12 +120,6 @@ export function restoreSeedRows(rows: SeedRows): void {
     const named = (r: { partnerCompanyId: number }) => partnerCompanies.has(r.partnerCompanyId)
     db.partners.relations = [...db.partners.relations.filter((r) => !named(r)), ...fresh.partners.relations.filter(named)]
   }
-  const packOrders = new Set(rows.packOrders ?? [])
-  if (packOrders.size > 0) {
-    // back in their seeded places: the lists show them in that order
-    const fresh = new Map(seed().packOrders.map((order) => [order.orderId, order]))
-    db.packOrders = db.packOrders.map((order) => (packOrders.has(order.orderId) ? fresh.get(order.orderId) ?? order : order))
-  }
   const allocateBills = new Set(rows.allocateBills ?? [])
   if (allocateBills.size > 0) {
     const fresh = seed().cloud.allocateBills.filter((bill) => allocateBills.has(bill.id))
@@ -160,16 +154,13 @@ export function restoreSeedRows(rows: SeedRows): void {
     const fresh = seed().workBills.purchaseOrders.filter((bill) => purchaseOrders.has(bill.id))
     db.workBills.purchaseOrders = db.workBills.purchaseOrders.map((bill) => fresh.find((f) => f.id === bill.id) ?? bill)
   }
-  const orders = new Set(rows.saleOrders ?? [])
+  const orders = new Set([...(rows.saleOrders ?? []), ...(rows.packOrders ?? [])])
   if (orders.size > 0) {
-    const fresh = seed()
-    const named = (row: { orderId: number }) => orders.has(row.orderId)
-    // back in their seeded places: the lists show them in that order
-    const seeded = new Map(fresh.workBills.saleOrders.map((order) => [order.orderId, order]))
-    db.workBills.saleOrders = db.workBills.saleOrders.map((order) => (named(order) ? seeded.get(order.orderId) ?? order : order))
-    db.picking.lines = [...db.picking.lines.filter((l) => !named(l)), ...fresh.picking.lines.filter(named)]
-    db.deliveries = [...db.deliveries.filter((d) => !named(d)), ...fresh.deliveries.filter(named)]
-    db.orders = [...db.orders.filter((o) => !named(o)), ...fresh.orders.filter(named)]
+    const seeded = new Map(seed().orders.filter((order) => orders.has(order.orderId)).map((order) => [order.orderId, order]))
+    // back in their seeded places: the warehouse lists show them in that order; a deleted one comes back at the end
+    db.orders = db.orders.map((order) => seeded.get(order.orderId) ?? order)
+    for (const order of db.orders) seeded.delete(order.orderId)
+    db.orders.push(...seeded.values())
   }
   const returns = new Set(rows.saleReturns ?? [])
   if (returns.size > 0) {

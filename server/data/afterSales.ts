@@ -2,6 +2,7 @@
 // seller through review, shipping, inspection and refund. Each return keeps its status code;
 // the list and the detail name it.
 import { SEEDED_ORDER, type SaleOrderRow } from './orders'
+import { PLATFORM_ORDER } from './partners'
 
 export interface AfterSaleLine {
   id: number
@@ -53,11 +54,15 @@ export const SEEDED_RETURN = {
   toReceive: 6213, rejected: 6214, waiting: 6215, draft: 6216, noLines: 6217,
 } as const
 
+/** Returns of the demo customer's partner page, on its platform orders and an invoiced one. */
+export const RELATED_RETURN = { refunded: 9201, refundedNoLines: 9202, toShip: 9203 } as const
+
 const GOODS: Record<number, Omit<AfterSaleLine, 'id' | 'goodsId' | 'returnNum' | 'goodsPrice' | 'warehouse' | 'wposi'>> = {
   5001: { goodsNo: '90915-YZZD2', goodsName: '机油滤清器', brand: '丰田', fname: '滤清器', spec: 'M20×1.5;高度75mm', carModel: '卡罗拉 1.6L', punit: '个' },
   5002: { goodsNo: '04465-02220', goodsName: '前刹车片', brand: '丰田', fname: '制动系统', spec: '前轴;含报警片', carModel: '卡罗拉 1.6L', punit: '套' },
   5004: { goodsNo: 'BKR6EIX-11', goodsName: '铱金火花塞', brand: 'NGK', fname: '点火系统', spec: '热值6', carModel: '通用', punit: '支' },
   5005: { goodsNo: '0986AF0134', goodsName: '燃油滤清器', brand: '博世', fname: '滤清器', spec: '', carModel: '朗逸 1.6L', punit: '个' },
+  5103: { goodsNo: 'ML-25838', goodsName: '雨刮片', brand: '马勒', fname: '雨刮', spec: '', carModel: '', punit: '对' },
 }
 
 /** A picture of the picture storage's own folder. */
@@ -104,7 +109,7 @@ export function seedAfterSales(companyId: number, orders: SaleOrderRow[], today 
     make(R.checkingOther, 9, 6, O.auditedOther, chain, [[5001, 3, 3500]], { logisticsName: '顺达物流' }),
     make(R.refused, 3, 9, O.audited, demo, [[5004, 1, 8800]], { checkDesc: '已超过退货期' }),
     make(R.failed, 4, 14, O.auditedOlder, west, [[5005, 1, 5650]], { checkDesc: '包装已损坏' }),
-    make(R.refunded, 6, 20, O.audited, demo, [[5001, 1, 3500]], { logisticsName: '顺达物流', logisticsNo: 'SD8807002' }),
+    make(R.refunded, 6, 20, O.auditedOlder, west, [[5005, 1, 5650]], { logisticsName: '顺达物流', logisticsNo: 'SD8807002' }),
     make(R.cancelled, 7, 28, O.toReceive, chain, [[5001, 1, 3500]]),
     make(R.refunding, 8, 35, O.auditedOther, west, [[5002, 1, 26800]]),
     make(R.toReceive, 14, 41, O.audited, demo, [[5004, 3, 8800]], { logisticsName: '德利快运', logisticsNo: 'DL5520099' }),
@@ -113,5 +118,10 @@ export function seedAfterSales(companyId: number, orders: SaleOrderRow[], today 
     make(R.draft, -9, 75, O.auditedOther, west, [[5002, 1, 26800]]),
     // a return without lines: the goods card and its refund amount stay hidden
     make(R.noLines, 1, 90, O.audited, demo, []),
+    // the demo customer's returns as its partner page lists them: two refunded, one on its way back
+    // (parts other than the return under review's, which the after-sale flows look for)
+    make(RELATED_RETURN.refunded, 6, 1, PLATFORM_ORDER.toShip, demo, [[5001, 4, 3500], [5002, 1, 26800]], { returnReason: '多买了' }),
+    make(RELATED_RETURN.refundedNoLines, 6, 2, O.audited, demo, []),
+    make(RELATED_RETURN.toShip, 2, 3, PLATFORM_ORDER.toReceive, demo, [[5103, 1, 4800]]),
   ]
 }

@@ -1,7 +1,7 @@
 // Sales of the demo dealer for the home tab: orders spread over the last three years up to today,
 // so every period (today, this week, this month, each year) has its own figures.
 import type { Cents } from './types'
-import { DEMO_COMPANY_ID } from './seed'
+import { DEMO_COMPANY_ID } from './demo'
 
 export interface SaleOrder {
   companyId: number

@@ -1,13 +1,14 @@
 // The stand-in's store: one mutable `db`, reset to the seed between tests.
 // Handlers read `db.<table>` on every call (resetDb replaces the arrays).
-import type { Db, IdTable } from './types'
+import type { Db, IdTable } from './tables'
 import { seed } from './seed'
 
 export * from './types'
+export type { Db, IdTable } from './tables'
 export * from './organisation'
 export { yuan, toCents } from './money'
 export { hashPassword, checkPassword } from './passwords'
-export { ALL_PERMISSION_CODES, DEMO_COMPANY_ID, DEMO_PASSWORD } from './seed'
+export { ALL_PERMISSION_CODES, DEMO_COMPANY_ID, DEMO_PASSWORD } from './demo'
 
 export const db: Db = seed()
 

@@ -1,6 +1,6 @@
 // System messages of the demo users. The boss gets messages in the demo dealer and in a supplier
 // company, so the messages page has two companies to choose from.
-import { DEMO_COMPANY_ID } from './seed'
+import { DEMO_COMPANY_ID } from './demo'
 
 export interface SystemMessage {
   id: number

@@ -7,34 +7,11 @@
 //                        and of the repair shop 1002 (not offered by the dealers' company list)
 //   13800000041  吴待入  member of the repair shop 1002 only: a registered user outside 1001
 //   13800000051..54      applicants of the join requests of 1001
-import type { Company, Member, User } from './types'
+import type { Company, CompanyProfile, Member, User } from './types'
 
 export interface Department { id: number; companyId: number; parentId: number; name: string }
 export interface PositionLabel { id: number; companyId: number; labelName: string; isDefault: 0 | 1 }
 export interface JoinRequest { id: number; companyId: number; userId: number; applyTime: string; auditStatus: number }
-
-/** The profile fields beyond the company's own record; lists hold catalogue ids (or codes). */
-export interface CompanyProfile {
-  email: string
-  websiteUrl: string
-  weekStartDay: string
-  weekEndDay: string
-  dayStartTime: string
-  dayEndTime: string
-  workstationNum?: number
-  techEmployeeNum?: number
-  repairCarBrandIds: number[]
-  repairServiceIds: number[]
-  insuranceIds: number[]
-  businessRangeIds: number[]
-  vulnerableFcodes: string[]
-  mainSaleBrands: { id: number; isAgentBrand: boolean }[]
-  carFactories: { carFactoryId: number; carBrandId: number; carFactoryName: string }[]
-  classifications: string[]
-  storeImgs: string[]
-  imgs: string[]
-  videos: string[]
-}
 
 export function emptyProfile(): CompanyProfile {
   return {

@@ -1,108 +1,53 @@
-// Sales orders at the packing bench: the lines still to pack and the boxes stored for each order.
-// Money in cents. A box entry is booked against one order line; the packing page books a goods
-// code packed on several lines against the first of them, and the store spreads it out again.
-import type { Cents } from './types'
+// Sales orders at the packing bench: picked, some waiting to be packed (one of many lines) and
+// some packed with their boxes. A box entry is booked against one order line; the packing page
+// books a goods code packed on several lines against the first of them, and the store spreads
+// it out again.
+import type { LineGoods, PackedEntry, SeedLine, SeedOrder } from './orders'
 
-export interface PackOrderLine {
-  orderDetailId: number
-  goodsId: number
-  nno: string
-  barCode: string
-  brandName: string
-  nname: string
-  imgUrl: string
-  spec: string
-  partModel: string
-  carModel: string
-  num: number
-  price: Cents
-}
+const line = (detailId: number, goodsId: number, num: number, cents: number, barCode?: string): SeedLine =>
+  ({ detailId, goodsId, num, cents, ...(barCode ? { barCode } : {}) })
 
-/** A quantity of one order line in one box. */
-export interface PackedEntry { packName: string; orderDetailId: number; goodsId: number; num: number }
-
-export interface PackOrderHead {
-  /** The customer as the box label shows it. */
-  erpCompanyName: string
-  erpCompanyPhone?: string
-  logisticsName?: string
-  sellerCompanyName: string
-  sellerCompanyPhone: string
-}
-
-export interface StoredPackOrder {
-  orderId: number
-  companyId: number
-  orderNo: string
-  clientName: string
-  invoiceDate: string
-  warehouseId: number
-  warehouseName: string
-  remark: string
-  /** 0 to pack, 1 packed. */
-  packStatus: 0 | 1
-  head: PackOrderHead
-  lines: PackOrderLine[]
-  packed: PackedEntry[]
-}
-
-interface GoodsFacts { goodsId: number; nno: string; brandName: string; nname: string; spec: string; carModel: string; price: Cents; barCode?: string }
-
-const FILTER: GoodsFacts = { goodsId: 5001, nno: '90915-YZZD2', brandName: '丰田', nname: '机油滤清器', spec: 'M20×1.5;高度75mm', carModel: '卡罗拉 1.6L', price: 3500 }
-const PADS: GoodsFacts = { goodsId: 5002, nno: '04465-02220', brandName: '丰田', nname: '前刹车片', spec: '前轴;含报警片', carModel: '卡罗拉 1.6L', price: 26800 }
-const AIR: GoodsFacts = { goodsId: 5003, nno: '17801-21050', brandName: '丰田', nname: '空气滤清器', spec: '', carModel: '威驰 1.5L', price: 4500 }
-const PLUG: GoodsFacts = { goodsId: 5004, nno: 'BKR6EIX-11', brandName: 'NGK', nname: '铱金火花塞', spec: '热值6', carModel: '通用', price: 8800, barCode: '6901234500017' }
-const FUEL: GoodsFacts = { goodsId: 5005, nno: '0986AF0134', brandName: '博世', nname: '燃油滤清器', spec: '', carModel: '朗逸 1.6L', price: 5650 }
-
-function line(orderDetailId: number, goods: GoodsFacts, num: number): PackOrderLine {
-  return {
-    orderDetailId, goodsId: goods.goodsId, nno: goods.nno, barCode: goods.barCode ?? '', brandName: goods.brandName,
-    nname: goods.nname, imgUrl: '', spec: goods.spec, partModel: '', carModel: goods.carModel, num, price: goods.price,
-  }
-}
+const FILTER = (detailId: number, num: number) => line(detailId, 5001, num, 3500)
+const PADS = (detailId: number, num: number) => line(detailId, 5002, num, 26800)
+const AIR = (detailId: number, num: number) => line(detailId, 5003, num, 4500)
+const PLUG = (detailId: number, num: number) => line(detailId, 5004, num, 8800, '6901234500017')
+const FUEL = (detailId: number, num: number) => line(detailId, 5005, num, 5650)
 
 /** 300 lines of as many goods codes, every tenth a plain number, the rest with letters. */
-function manyLines(firstDetailId: number): PackOrderLine[] {
+function manyLines(firstDetailId: number): SeedLine[] {
   return Array.from({ length: 300 }, (_, i) => {
     const n = i + 1
     const code = n % 10 === 0 ? String(80000 - n) : `PK-${String(n).padStart(4, '0')}`
-    return line(firstDetailId + i, {
-      goodsId: 60000 + n, nno: code, brandName: '演示', nname: `配件${n}`, spec: '', carModel: '', price: 1000 + n,
-      barCode: `69000${String(n).padStart(5, '0')}`,
-    }, 1 + (n % 3))
+    const goods: LineGoods = { goodsNo: code, goodsName: `配件${n}`, brand: '演示', partName: '', spec: '', carModel: '', punit: '个' }
+    return { ...line(firstDetailId + i, 60000 + n, 1 + (n % 3), 1000 + n, `69000${String(n).padStart(5, '0')}`), goods }
   })
 }
 
 /** Boxes 1 to `count`, each holding `perBox` of the one line. */
-function boxesOf(count: number, detail: PackOrderLine, perBox: number): PackedEntry[] {
-  return Array.from({ length: count }, (_, i) => ({ packName: `${i + 1}号箱`, orderDetailId: detail.orderDetailId, goodsId: detail.goodsId, num: perBox }))
+function boxesOf(count: number, detail: SeedLine, perBox: number): PackedEntry[] {
+  return Array.from({ length: count }, (_, i) => ({ packName: `${i + 1}号箱`, orderDetailId: detail.detailId ?? 0, goodsId: detail.goodsId, num: perBox }))
 }
 
-export function seedPackOrders(companyId: number, seller: { name: string; phone: string }): StoredPackOrder[] {
-  const order = (orderId: number, orderNo: string, clientName: string, invoiceDate: string, packStatus: 0 | 1,
-    head: Omit<PackOrderHead, 'sellerCompanyName' | 'sellerCompanyPhone'>, lines: PackOrderLine[], packed: PackedEntry[] = [],
-    remark = ''): StoredPackOrder => ({
-    orderId, companyId, orderNo, clientName, invoiceDate, warehouseId: 101, warehouseName: '主仓库', remark, packStatus,
-    head: { ...head, sellerCompanyName: seller.name, sellerCompanyPhone: seller.phone }, lines, packed,
+export function packingSeeds(): SeedOrder[] {
+  const order = (orderId: number, orderNo: string, customer: number, day: string, lines: SeedLine[], more: Record<string, unknown>,
+    boxes?: PackedEntry[]): SeedOrder => ({
+    orderId, orderNo, state: 13, at: `${day} 08:00:00`, customer, warehouseId: 101, issuer: 2002, lines, more,
+    warehouse: boxes ? { pickStatus: 1, packStatus: 1, boxes } : { pickStatus: 1 },
   })
-  const twelve = line(97111, FUEL, 24)
-  const spaced = [line(97121, FILTER, 2), line(97122, AIR, 1)]
-  const bare = line(97131, PADS, 1)
+  const demo = { erpCompanyPhone: '13900000001', logisticsName: '顺丰速运' }
+  const west = { erpCompanyPhone: '13900000002', logisticsName: '迅达物流' }
+  const twelve = FUEL(97111, 24)
+  const spaced = [FILTER(97121, 2), AIR(97122, 1)]
+  const bare = PADS(97131, 1)
   return [
     // one goods code on two lines (2 and 3) and a line the scanner finds by its barcode
-    order(9701, 'XS20240610001', '示范汽车修理厂', '2024-06-10', 0,
-      { erpCompanyName: '示范汽车修理厂', erpCompanyPhone: '13900000001', logisticsName: '顺丰速运' },
-      [line(97011, FILTER, 2), line(97012, PLUG, 2), line(97013, FILTER, 3)], [], '易碎品轻放'),
-    order(9702, 'XS20240610002', '城西快修店', '2024-06-10', 0,
-      { erpCompanyName: '城西快修店', erpCompanyPhone: '13900000002', logisticsName: '迅达物流' }, manyLines(97201)),
-    order(9703, 'XS20240611003', '示范汽车修理厂', '2024-06-11', 0,
-      { erpCompanyName: '示范汽车修理厂', erpCompanyPhone: '13900000001', logisticsName: '顺丰速运' },
-      [line(97031, PADS, 1), line(97032, AIR, 2)]),
-    order(9711, 'XS20240608011', '城西快修店', '2024-06-08', 1,
-      { erpCompanyName: '城西快修店', erpCompanyPhone: '13900000002', logisticsName: '迅达物流' }, [twelve], boxesOf(12, twelve, 2)),
-    order(9712, 'XS20240608012', '示范 汽车　修理厂', '2024-06-08', 1,
-      { erpCompanyName: '示范 汽车　修理厂', erpCompanyPhone: '13900000001', logisticsName: '顺丰速运' }, spaced,
-      [{ packName: '1号箱', orderDetailId: 97121, goodsId: FILTER.goodsId, num: 2 }, { packName: '2号箱', orderDetailId: 97122, goodsId: AIR.goodsId, num: 1 }]),
-    order(9713, 'XS20240607013', '城西快修店', '2024-06-07', 1, { erpCompanyName: '城西快修店' }, [bare], boxesOf(1, bare, 1)),
+    order(9701, 'XS20240610001', 7001, '2024-06-10', [FILTER(97011, 2), PLUG(97012, 2), FILTER(97013, 3)], { ...demo, remark: '易碎品轻放' }),
+    order(9702, 'XS20240610002', 7002, '2024-06-10', manyLines(97201), west),
+    order(9703, 'XS20240611003', 7001, '2024-06-11', [PADS(97031, 1), AIR(97032, 2)], demo),
+    order(9711, 'XS20240608011', 7002, '2024-06-08', [twelve], west, boxesOf(12, twelve, 2)),
+    order(9712, 'XS20240608012', 7001, '2024-06-08', spaced, { ...demo, erpCompanyName: '示范 汽车　修理厂' }, [
+      { packName: '1号箱', orderDetailId: 97121, goodsId: 5001, num: 2 }, { packName: '2号箱', orderDetailId: 97122, goodsId: 5003, num: 1 },
+    ]),
+    order(9713, 'XS20240607013', 7002, '2024-06-07', [bare], {}, boxesOf(1, bare, 1)),
   ]
 }

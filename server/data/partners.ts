@@ -1,9 +1,10 @@
 // The company's trading partners as the partner pages see them: label groups of both kinds,
 // what each relation carries beyond the trading unit (labels, the responsible member of staff,
-// who brought it in), trade totals, the orders and refunded returns between the two companies,
-// and every user's delivery addresses. Money in cents.
+// who brought it in), trade totals, the orders the demo customer placed on the platform, and
+// every user's delivery addresses. Money in cents.
 import type { Cents } from './types'
 import type { FinanceData, FinanceUnit } from './finance'
+import type { SeedOrder } from './orders'
 
 export type PartnerSideName = 'upstream' | 'downstream'
 export type LabelGroupType = 'SUPPLIER' | 'CUSTOMER'
@@ -31,38 +32,6 @@ export interface RelationExtra {
 export interface TradeFigures { jyTotal: Cents; jyNo: number; tkTotal: Cents; tkNo: number }
 export interface TradeTotals { sellerCompanyId: number; buyerCompanyId: number; month: TradeFigures; year: TradeFigures }
 
-export interface RelatedOrder {
-  orderId: number
-  sellerCompanyId: number
-  buyerCompanyId: number
-  orderNo: string
-  state: number
-  createTime: string
-  buyerCompanyName: string
-  erpCompanyName: string
-  goodsNames: string
-  totalNumber: number
-  buyerUserName: string
-  payWayString: string
-  payWayErpString: string
-  totalPrice: Cents
-}
-
-export interface RelatedReturn {
-  id: number
-  orderId: number
-  sellerCompanyId: number
-  buyerCompanyId: number
-  returnNo: string
-  returnStatus: number
-  returnOrderGoods: { goodsName: string; returnNum: number }[]
-  buyerCompanyName: string
-  orderNo: string
-  buyerUserName: string
-  /** Absent: the back-end sent none. */
-  totalPrice?: Cents
-}
-
 /** A delivery address; `extra` holds fields the app does not know and sends back unchanged. */
 export interface DeliveryAddressRow {
   id: number
@@ -78,8 +47,6 @@ export interface PartnerData {
   labelGroups: PartnerLabelGroup[]
   relations: RelationExtra[]
   trade: TradeTotals[]
-  orders: RelatedOrder[]
-  returns: RelatedReturn[]
   addresses: DeliveryAddressRow[]
 }
 
@@ -106,17 +73,37 @@ export function addPartnerUnits(finance: FinanceData, companyId: number): void {
   })
 }
 
+/** The platform orders of the demo customer, by the state they start in. */
+export const PLATFORM_ORDER = { toShip: 9101, toReceive: 9102, returning: 9105, unpaid: 9106, otherSeller: 9107 } as const
+
+/**
+ * Orders the demo customer (示范汽车修理厂, company 1002) placed on the platform, beside the ones the
+ * dealer invoiced to it; one in a state the related orders leave out, and one of another seller.
+ */
+export function platformOrderSeeds(otherCompanyId: number): SeedOrder[] {
+  const order = (orderId: number, state: number, daysAgo: number, lines: SeedOrder['lines'], payWayString: string): SeedOrder => ({
+    orderId, state, daysAgo, customer: 7001, warehouseId: 101, issuer: 2001, lines,
+    more: { indentFrom: 1, buyerUserName: '周师傅', payWayString, payWayErpString: '挂账' },
+  })
+  const P = PLATFORM_ORDER
+  return [
+    order(P.toShip, 2, 1, [{ goodsId: 5001, num: 5, cents: 3500 }, { goodsId: 5002, num: 1, cents: 26800 }], '微信'),
+    order(P.toReceive, 3, 2, [{ goodsId: 5103, num: 2, cents: 4800 }], ''),
+    // older than the order list's part-shipped order of the customer
+    order(P.returning, 9, 58, [{ goodsId: 5006, num: 1, cents: 42000 }], '支付宝'),
+    order(P.unpaid, 1, 6, [{ goodsId: 5003, num: 1, cents: 8000 }], ''),
+    {
+      ...order(P.otherSeller, 2, 6, [{ goodsId: 5903, num: 1, cents: 1000 }], ''), sellerCompanyId: otherCompanyId, customer: 0, warehouseId: 131, issuer: 2021,
+      more: { indentFrom: 1, buyerUserName: '周师傅', erpCompanyName: '示范汽车修理厂', buyerCompanyName: '示范汽车修理厂', buyerCompanyId: 1002 },
+    },
+  ]
+}
+
 export function seedPartners(companyId: number, otherCompanyId: number): PartnerData {
   const group = (id: number, groupType: LabelGroupType, groupName: string, labels: [number, string][]): PartnerLabelGroup =>
     ({ id, companyId, groupType, groupName, labels: labels.map(([labelId, labelName]) => ({ id: labelId, labelName })) })
   const relation = (side: PartnerSideName, partnerCompanyId: number, labelIds: number[], responsiblePersonId = 0, createUserId = 0): RelationExtra =>
     ({ companyId, side, partnerCompanyId, labelIds, responsiblePersonId, createUserId })
-  const order = (orderId: number, state: number, daysAgo: number, goodsNames: string, totalNumber: number, price: number,
-    payWayString: string): RelatedOrder => ({
-    orderId, sellerCompanyId: companyId, buyerCompanyId: 1002, orderNo: `XS20261200${orderId % 100}`, state,
-    createTime: `2026-12-${String(28 - daysAgo).padStart(2, '0')} 10:30:00`, buyerCompanyName: '示范汽车修理厂', erpCompanyName: '示范汽车修理厂',
-    goodsNames, totalNumber, buyerUserName: '周师傅', payWayString, payWayErpString: '挂账', totalPrice: c(price),
-  })
   return {
     labelGroups: [
       group(51, 'CUSTOMER', '客户等级', [[1, 'A类客户'], [2, 'B类客户'], [3, 'C类客户']]),
@@ -138,26 +125,6 @@ export function seedPartners(companyId: number, otherCompanyId: number): Partner
       month: { jyTotal: c(4520.5), jyNo: 12, tkTotal: c(268), tkNo: 3 },
       year: { jyTotal: c(58600.25), jyNo: 140, tkTotal: c(1835.5), tkNo: 21 },
     }],
-    orders: [
-      order(9101, 2, 1, '机油滤清器,前刹车片', 6, 443, '微信'),
-      order(9102, 3, 2, '火花塞', 4, 155, ''),
-      order(9103, 4, 3, '空气滤清器', 10, 450, '银行转账'),
-      order(9104, 8, 4, '雨刮片', 2, 96, '现金支付'),
-      order(9105, 9, 5, '后减震器', 1, 420, '支付宝'),
-      // neither a listed state nor this seller: never among the related orders
-      order(9106, 1, 6, '皮带', 1, 80, ''),
-      { ...order(9107, 2, 6, '别家的单', 1, 10, ''), sellerCompanyId: otherCompanyId },
-    ],
-    returns: [
-      { id: 9201, orderId: 9101, sellerCompanyId: companyId, buyerCompanyId: 1002, returnNo: 'TH2026120001', returnStatus: 6,
-        returnOrderGoods: [{ goodsName: '机油滤清器', returnNum: 2 }, { goodsName: '前刹车片', returnNum: 1 }],
-        buyerCompanyName: '示范汽车修理厂', orderNo: 'XS2026120001', buyerUserName: '周师傅', totalPrice: c(338) },
-      { id: 9202, orderId: 9103, sellerCompanyId: companyId, buyerCompanyId: 1002, returnNo: 'TH2026120002', returnStatus: 6,
-        returnOrderGoods: [], buyerCompanyName: '示范汽车修理厂', orderNo: 'XS2026120003', buyerUserName: '周师傅' },
-      { id: 9203, orderId: 9102, sellerCompanyId: companyId, buyerCompanyId: 1002, returnNo: 'TH2026120003', returnStatus: 2,
-        returnOrderGoods: [{ goodsName: '火花塞', returnNum: 1 }], buyerCompanyName: '示范汽车修理厂', orderNo: 'XS2026120002',
-        buyerUserName: '周师傅', totalPrice: c(38.75) },
-    ],
     addresses: [
       { id: 9301, userId: 2001, deliveryName: '王演示', deliveryPhone: '13800000001', detailAddress: '演示市中山路 100 号 演示汽配商行',
         isDefault: true, extra: { areaCode: '330100' } },

@@ -7,41 +7,30 @@
 //   13800000003  孙业务  company 1001, no rights at all (no gated menu entries)
 //   13800000021  陈华东  company 1003 华东配件供应链 with its own small stock, cost prices only
 //   (the main demo user also works for 1003; more accounts of the organisation in organisation.ts)
-import type { Company, Db, ErpClient, Goods, GoodsPrices, Member, Position, StockRow, User, Warehouse } from './types'
+import type { Company, ErpClient, Goods, GoodsPrices, Member, Position, StockRow, User, Warehouse } from './types'
+import type { Db } from './tables'
+import { ALL_PERMISSION_CODES, DEMO_COMPANY_ID, DEMO_PASSWORD } from './demo'
 import { hashPassword } from './passwords'
 import { extraPositions } from './positions'
 import { stockSeed } from './stock'
 import { seedWorkBills } from './workBills'
-import { seedPicking } from './picking'
-import { seedDelivery } from './delivery'
+import { pickingSeeds, seedReturns } from './picking'
+import { deliverySeeds } from './delivery'
 import { seedGoodsDetail } from './goodsDetail'
 import { seedOrganisation } from './organisation'
 import { addSalesFinance, seedSales } from './sales'
 import { seedReturnBills } from './returnBills'
 import { seedPastSales } from './statistics'
-import { seedOrders } from './orders'
+import { buildOrders, orderListSeeds } from './orders'
 import { seedAfterSales } from './afterSales'
 import { seedFinance } from './finance'
 import { seedStocktaking } from './stocktaking'
-import { seedPackOrders } from './packing'
+import { packingSeeds } from './packing'
 import { seedCloud } from './cloud'
 import { seedStorageBills, seedSupplierPrices } from './storageBills'
 import { linkSuppliers, seedChannelSuppliers, seedIntentionBills } from './purchaseOrders'
 import { seedInspection, seedInspectionBills } from './inspection'
-import { addPartnerUnits, seedPartners } from './partners'
-
-export const DEMO_PASSWORD = 'demo1234'
-export const DEMO_COMPANY_ID = 1001
-
-export const ALL_PERMISSION_CODES = [
-  'goods_cost_price:query',
-  'qm_dashboard_salesStatistics:query',
-  'qm_dashboard_salesRanking:query',
-  'qm_dashboard_monthlySales:query',
-  'qm_storagemove:menu',
-  'qm_storagein:menu',
-  'qm_purchase_order:menu',
-]
+import { addPartnerUnits, platformOrderSeeds, seedPartners } from './partners'
 
 // scrypt is slow on purpose; one hash serves every seeded account and every reset.
 let demoHash: string | undefined
@@ -193,17 +182,19 @@ export function seed(): Db {
   const finance = seedFinance(DEMO_COMPANY_ID, 1003)
   addSalesFinance(finance, DEMO_COMPANY_ID)
   addPartnerUnits(finance, DEMO_COMPANY_ID)
-  const deliveries = seedDelivery(DEMO_COMPANY_ID, workBills)
-  const picking = seedPicking(DEMO_COMPANY_ID, workBills, goodsRows, stock, positions, warehouses)
-  const orders = seedOrders(DEMO_COMPANY_ID)
+  workBills.saleReturns.push(...seedReturns(DEMO_COMPANY_ID, warehouses))
+  // one store of sales orders: the order list's, the customer's platform orders, and those in the warehouse
+  const orders = buildOrders(
+    [...orderListSeeds(), ...platformOrderSeeds(1003), ...pickingSeeds(), ...deliverySeeds(), ...packingSeeds()],
+    { companyId: DEMO_COMPANY_ID, goods: goodsRows, stock, positions, warehouses },
+  )
 
   return {
     companies, users, members, warehouses, positions, goods: goodsRows, stock, clients,
-    smsCodes: [], sessions: new Map(), workBills, picking, deliveries,
+    smsCodes: [], sessions: new Map(), workBills,
     goodsDetail: detail.data, sales: sales.data, orders, afterSales: seedAfterSales(DEMO_COMPANY_ID, orders),
     returnBills: seedReturnBills(DEMO_COMPANY_ID), pastSales: seedPastSales(), stocktaking: control.data, cloud: cloud.data,
     finance,
-    packOrders: seedPackOrders(DEMO_COMPANY_ID, { name: companies[0].orgname, phone: companies[0].contactPhone }),
     storageBills: [
       ...seedStorageBills(DEMO_COMPANY_ID),
       ...seedInspectionBills(DEMO_COMPANY_ID, positions, browse.goods.map((g) => g.id)),

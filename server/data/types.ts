@@ -1,23 +1,8 @@
-// Records of the stand-in's in-memory data. Money is kept in integer cents (see money.ts);
-// replies turn it into yuan. Ids are numbers, flags 0/1, as the app expects them.
-import type { PastSale } from './statistics'
-import type { ReturnBillRow } from './returnBills'
-import type { Caller } from '../router'
-import type { WorkBills } from './workBills'
-import type { GoodsDetailData } from './goodsDetail'
-import type { CompanyProfile, Department, JoinRequest, PositionLabel } from './organisation'
-import type { SalesData } from './sales'
-import type { SaleOrderRow } from './orders'
-import type { AfterSaleReturn } from './afterSales'
-import type { FinanceData } from './finance'
-import type { StocktakingData } from './stocktaking'
-import type { StoredPackOrder } from './packing'
-import type { CloudData } from './cloud'
-import type { StorageBillRow, SupplierPrice } from './storageBills'
-import type { InspectionData } from './inspection'
-import type { PickingData } from './picking'
-import type { DeliveryInfo } from './delivery'
-import type { PartnerData } from './partners'
+// The records that every part of the stand-in's data shares: companies and their people,
+// warehouses and positions, goods with their prices and stock, trading units, SMS codes. Each area
+// types its own records beside its seed; the tables of the store are listed in tables.ts.
+// Money is kept in integer cents (see money.ts); replies turn it into yuan. Ids are numbers,
+// flags 0/1, as the app expects them.
 
 export type Cents = number
 
@@ -44,6 +29,29 @@ export interface Company {
   createUserId?: number
   /** Contact details, opening times, lists and pictures of the profile. */
   profile?: CompanyProfile
+}
+
+/** The profile fields beyond the company's own record; lists hold catalogue ids (or codes). */
+export interface CompanyProfile {
+  email: string
+  websiteUrl: string
+  weekStartDay: string
+  weekEndDay: string
+  dayStartTime: string
+  dayEndTime: string
+  workstationNum?: number
+  techEmployeeNum?: number
+  repairCarBrandIds: number[]
+  repairServiceIds: number[]
+  insuranceIds: number[]
+  businessRangeIds: number[]
+  vulnerableFcodes: string[]
+  mainSaleBrands: { id: number; isAgentBrand: boolean }[]
+  carFactories: { carFactoryId: number; carBrandId: number; carFactoryName: string }[]
+  classifications: string[]
+  storeImgs: string[]
+  imgs: string[]
+  videos: string[]
 }
 
 export interface User {
@@ -167,58 +175,3 @@ export interface SmsCode {
   code: string
   expiresAt: number
 }
-
-export interface Db {
-  companies: Company[]
-  users: User[]
-  members: Member[]
-  warehouses: Warehouse[]
-  positions: Position[]
-  goods: Goods[]
-  stock: StockRow[]
-  clients: ErpClient[]
-  smsCodes: SmsCode[]
-  /** Documents waiting for warehouse work (inspection counts, staged counts). */
-  workBills: WorkBills
-  /** The lines of the sales orders as they are picked. */
-  picking: PickingData
-  /** What the delivery pages show of each picked order, and its recorded delivery. */
-  deliveries: DeliveryInfo[]
-  /** Goods-detail extras, sales and stock-in histories, and the goods flow. */
-  goodsDetail: GoodsDetailData
-  departments: Department[]
-  /** Staff positions (labels of the group "EMPLOYEE"). */
-  positionLabels: PositionLabel[]
-  joinRequests: JoinRequest[]
-  /** Advance balances, credit, money accounts and customer prices. */
-  sales: SalesData
-  /** Sales orders, drafts included. */
-  orders: SaleOrderRow[]
-  /** After-sale returns asked on the sales orders. */
-  afterSales: AfterSaleReturn[]
-  /** Sale-return bills, drafts and audited. */
-  returnBills: ReturnBillRow[]
-  /** A year of past sales the statistics sum beside the orders. */
-  pastSales: PastSale[]
-  /** Balances, credit limits, reconciliation and customer visits. */
-  finance: FinanceData
-  /** Stocktaking bills and the surplus and loss bills of counts. */
-  stocktaking: StocktakingData
-  /** Sales orders at the packing bench, with their stored boxes. */
-  packOrders: StoredPackOrder[]
-  /** Cloud stores and allocate bills (the cabinets themselves are warehouses of type 3). */
-  cloud: CloudData
-  /** Stock-in purchase bills with their lines. */
-  storageBills: StorageBillRow[]
-  /** What each supplier asks per goods. */
-  supplierPrices: SupplierPrice[]
-  /** Stock-in bills waiting for their inspection, purchase returns, confirmations taken. */
-  inspection: InspectionData
-  /** Partner labels and relations, related orders and trade totals, delivery addresses. */
-  partners: PartnerData
-  /** Signed-in sessions by token. */
-  sessions: Map<string, Caller>
-}
-
-/** Tables whose rows carry a numeric id. */
-export type IdTable = { [K in keyof Db]: Db[K] extends Array<{ id: number }> ? K : never }[keyof Db]

@@ -1,5 +1,6 @@
-// Documents waiting for warehouse work: what the work tab counts on its inspection entries, and
-// the lines that the position picker stages or checks counts for. Money in cents.
+// Documents waiting for warehouse work beside the sales orders (orders.ts): what the work tab
+// counts on its inspection entries, and the lines that the position picker stages or checks
+// counts for. Money in cents.
 import type { Cents } from './types'
 
 /** A purchase order (purchase intention bill) being stocked in by position. */
@@ -43,26 +44,6 @@ export interface PurchaseOrderLine {
   staged: { posi: string; num: number }[]
   /** The supplier's warehouse the goods leave from (channel orders). */
   supplyWareId?: number
-}
-
-export interface SaleOrderHead {
-  orderId: number
-  sellerCompanyId: number
-  erpOrderId: string
-  buyerCompanyName: string
-  createTime: string
-  billTime: string
-  warehouseId: number
-  warehouseName: string
-  createUserName: string
-  remark: string
-  /** 0 to pick, 5 picks saved, 1 picked. */
-  pickStatus: number
-  /** 0 not sent, 1 sent. */
-  sendStatus: 0 | 1
-  /** 0 to pack, 1 packed. */
-  packStatus: 0 | 1
-  lines: { goodsId: number; num: number; price: Cents }[]
 }
 
 export interface SaleReturn {
@@ -116,21 +97,12 @@ export interface CloudReturnLine {
 
 export interface WorkBills {
   purchaseOrders: PurchaseOrder[]
-  saleOrders: SaleOrderHead[]
   saleReturns: SaleReturn[]
   cloudReturns: CloudReturn[]
 }
 
 function purchaseLine(id: number, goodsId: number, num: number, checkNum: number, warehouseId: number, posi: string, salePrice: Cents): PurchaseOrderLine {
   return { id, goodsId, num, salePrice, checkNum, temNum: 0, warehouseId, posi, staged: [] }
-}
-
-function saleOrder(orderId: number, companyId: number, no: string, buyer: string, day: string,
-  status: Pick<SaleOrderHead, 'pickStatus' | 'sendStatus' | 'packStatus'>, lines: SaleOrderHead['lines']): SaleOrderHead {
-  return {
-    orderId, sellerCompanyId: companyId, erpOrderId: no, buyerCompanyName: buyer, createTime: `${day} 09:30:00`,
-    billTime: day, warehouseId: 101, warehouseName: '主仓库', createUserName: '王演示', remark: '', ...status, lines,
-  }
 }
 
 export function seedWorkBills(companyId: number): WorkBills {
@@ -176,15 +148,6 @@ export function seedWorkBills(companyId: number): WorkBills {
         creatrUserName: '王演示', createTime: '2024-06-09 17:05:00', remark: '',
         lines: [purchaseLine(9171, 5006, 1, 0, 102, 'C-01-01', 25500)],
       },
-    ],
-    saleOrders: [
-      saleOrder(9301, companyId, 'XS20240601001', '示范汽车修理厂', '2024-06-01', { pickStatus: 0, sendStatus: 0, packStatus: 0 }, [{ goodsId: 5001, num: 4, price: 3500 }]),
-      saleOrder(9302, companyId, 'XS20240602002', '城西快修店', '2024-06-02', { pickStatus: 0, sendStatus: 0, packStatus: 0 }, [{ goodsId: 5002, num: 1, price: 26800 }]),
-      saleOrder(9303, companyId, 'XS20240603003', '示范汽车修理厂', '2024-06-03', { pickStatus: 0, sendStatus: 0, packStatus: 1 }, [{ goodsId: 5004, num: 8, price: 8800 }]),
-      saleOrder(9304, companyId, 'XS20240604004', '城西快修店', '2024-06-04', { pickStatus: 0, sendStatus: 0, packStatus: 1 }, [{ goodsId: 5003, num: 2, price: 4500 }]),
-      saleOrder(9305, companyId, 'XS20240604005', '示范汽车修理厂', '2024-06-04', { pickStatus: 1, sendStatus: 0, packStatus: 1 }, [{ goodsId: 5005, num: 1, price: 5650 }]),
-      saleOrder(9306, companyId, 'XS20240605006', '城西快修店', '2024-06-05', { pickStatus: 1, sendStatus: 0, packStatus: 0 }, [{ goodsId: 5006, num: 2, price: 42000 }]),
-      saleOrder(9307, companyId, 'XS20240530007', '示范汽车修理厂', '2024-05-30', { pickStatus: 1, sendStatus: 1, packStatus: 1 }, [{ goodsId: 5001, num: 10, price: 3500 }]),
     ],
     saleReturns: [
       {

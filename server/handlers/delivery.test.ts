@@ -35,10 +35,10 @@ describe('delivery', () => {
     expect(status).toBe(0)
     expect(data).toMatchObject({
       erpOrderId: 'XS20240613021', sendStatus: 0, pickStatus: 1, erpCompanyName: '城东汽修中心', payWayErpString: '银行转账',
-      totalNumber: 7, totalPrice: 457, buyerCompanyPhone: '13900000011', logisticsName: '迅达物流', fileList: [],
+      totalNumber: 7, totalPrice: '457.00', buyerCompanyPhone: '13900000011', logisticsName: '迅达物流', fileList: [],
     })
     expect(data.orderDetailS.map((l: any) => [l.goodsNo, l.goodsAmount, l.goodsPrice, l.warehouse])).toEqual([ // eslint-disable-line @typescript-eslint/no-explicit-any
-      ['90915-YZZD2', 3, 35, '主仓库'], ['BKR6EIX-11', 4, 88, '主仓库'],
+      ['90915-YZZD2', 3, '35.00', '主仓库'], ['BKR6EIX-11', 4, '88.00', '主仓库'],
     ])
     expect((await detail(DELIVERED_ORDER_ID)).data.fileList).toHaveLength(2)
   })

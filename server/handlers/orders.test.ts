@@ -2,7 +2,8 @@
 import { describe, expect, it } from 'vitest'
 import { useStandIn } from '../testing'
 import { SEEDED_ORDER as O } from '../data/orders'
-import { SEEDED_RETURN as R } from '../data/afterSales'
+import { PLATFORM_ORDER as P } from '../data/partners'
+import { RELATED_RETURN, SEEDED_RETURN as R } from '../data/afterSales'
 
 const BOSS = '13800000001'
 const EAST = '13800000021' // another company
@@ -78,16 +79,17 @@ describe('the order list', () => {
 
   it('filters by sale-time and audit-time ranges, both days included', async () => {
     const sold = (await orders({ startDate1: daysAgo(5), endDate1: daysAgo(1) })).records
-    expect(sold.map((r) => r.orderId)).toEqual([O.financePending, O.financeUnaudited, O.audited, O.toShip])
+    // beside the customer's two platform orders of those days
+    expect(sold.map((r) => r.orderId)).toEqual([P.toShip, O.financePending, O.financeUnaudited, P.toReceive, O.audited, O.toShip])
     const audited = (await orders({ auditStartTime: daysAgo(0), auditEndTime: daysAgo(0) })).records
     // the draft of today has no audit time
     expect(audited.map((r) => r.orderId)).toEqual([])
     expect((await orders({ auditStartTime: daysAgo(3), auditEndTime: daysAgo(3) })).records.map((r) => r.orderId)).toEqual([O.audited])
   })
 
-  it('shows another company none of these orders', async () => {
+  it('shows another company none of these orders, only its own', async () => {
     const { data } = await call('GET', 'order/zelOrder/page', { ...BASE, pageSize: 100 }, EAST)
-    expect(data.records).toEqual([])
+    expect(data.records.map((r: Row) => r.orderId)).toEqual([P.otherSeller])
   })
 
   it('answers the department tree: tops with their children, tops without', async () => {
@@ -152,7 +154,7 @@ describe('after-sale returns', () => {
       returnOrderGoods: [{ goodsId: 5001, goodsName: '机油滤清器', returnNum: 2 }, { goodsId: 5002, goodsName: '前刹车片', returnNum: 1 }],
     })
     expect(new Set((await list({ checkStatus: 1 })).records.map((r) => r.returnStatus))).toEqual(new Set([5, 9]))
-    expect((await list({ returnStatus: 2 })).records.map((r) => r.id)).toEqual([R.toShip, R.toShipOther])
+    expect((await list({ returnStatus: 2 })).records.map((r) => r.id)).toEqual([R.toShip, R.toShipOther, RELATED_RETURN.toShip])
   })
 
   it('answers a detail with the status name and its code, lines, pictures and logistics', async () => {

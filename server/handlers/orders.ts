@@ -83,6 +83,8 @@ function toDraft(order: SaleOrderRow, from: number[], refusal: string): void {
   if (!from.includes(order.state)) throw new Refusal(refusal)
   order.state = -9
   order.confirmTime = ''
+  // a draft is nothing to pick: the warehouse lets go of it until it is audited again
+  delete order.warehouse
 }
 
 route('PUT', 'order/zelOrder/dfhcancel/{orderId}', (req) => {

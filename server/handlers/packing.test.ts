@@ -22,7 +22,10 @@ describe('the packing list', () => {
 
   it.each([
     ['orders to pack', {}, ['XS20240610001', 'XS20240610002', 'XS20240611003']],
-    ['packed orders', { packStatus: 1 }, ['XS20240608011', 'XS20240608012', 'XS20240607013']],
+    // the picked orders that went on to delivery were packed as well
+    ['packed orders', { packStatus: 1 }, [
+      'XS20240604005', 'XS20240605006', 'XS20240530007', 'XS20240613021', 'XS20240609022', 'XS20240608011', 'XS20240608012', 'XS20240607013',
+    ]],
     ['by order number and customer together', { erpOrderId: '0610', clientName: '城西快修店' }, ['XS20240610002']],
     ['by a customer name in the search text', { erpOrderId: '示范' }, ['XS20240610001', 'XS20240611003']],
     ['by a day', { startDate: '2024-06-11', endDate: '2024-06-11' }, ['XS20240611003']],

@@ -1,7 +1,7 @@
 // The company's suppliers and customers as partner relations: the lists with balances, labels and
 // the responsible member of staff, adding a platform company by invitation code or by search,
 // removing one, the partner labels, the relation's extra info, trade figures and the orders and
-// refunded returns between the two companies.
+// refunded returns between the two companies (orders and after-sale returns of their own stores).
 import { placeholder, route, type ApiRequest, type Caller } from '../router'
 import { Refusal, num, page } from '../envelope'
 import { argsOf, fieldsOf, given, text, type Fields } from '../args'
@@ -323,11 +323,18 @@ route('GET', 'order/statistics/getCustomerData', (req) => {
 const RELATED_STATES = [2, 3, 4, 8, 9]
 const REFUNDED = 6
 
+/** The sales orders the buyer's company took from the caller's, newest first: orders of the one store. */
 function relatedOrders(caller: Caller, buyer: number | undefined, states: number[]) {
-  return db.partners.orders.filter((o) => o.sellerCompanyId === caller.companyId && o.buyerCompanyId === buyer && states.includes(o.state))
+  return db.orders
+    .filter((o) => o.sellerCompanyId === caller.companyId && given(o.head.buyerCompanyId) === buyer && states.includes(o.state))
+    .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.orderId - a.orderId))
 }
+/** The after-sale returns asked on those orders, newest first. */
 function relatedReturns(caller: Caller, buyer: number | undefined, statuses: number[]) {
-  return db.partners.returns.filter((r) => r.sellerCompanyId === caller.companyId && r.buyerCompanyId === buyer && statuses.includes(r.returnStatus))
+  const buyerOf = (orderId: number) => given(db.orders.find((o) => o.orderId === orderId)?.head.buyerCompanyId)
+  return db.afterSales
+    .filter((r) => r.sellerCompanyId === caller.companyId && statuses.includes(r.returnStatus) && buyerOf(r.orderId) === buyer)
+    .sort((a, b) => (a.applyTime < b.applyTime ? 1 : a.applyTime > b.applyTime ? -1 : b.id - a.id))
 }
 
 route('POST', 'order/zelOrder/orderAndReturnNum', (req) => {
@@ -346,8 +353,16 @@ export function relatedOrderPage(req: ApiRequest) {
   const args = argsOf(req)
   ownSeller(caller, args.sellerCompanyId)
   const states = text(args.states) === '' ? RELATED_STATES : listOf(args.states)
-  const rows = relatedOrders(caller, given(args.buyerCompanyId), states)
-    .map(({ sellerCompanyId: _s, buyerCompanyId: _b, totalPrice, ...order }) => ({ ...order, totalPrice: yuan(totalPrice) }))
+  const rows = relatedOrders(caller, given(args.buyerCompanyId), states).map((order) => {
+    const { head } = order
+    return {
+      orderId: order.orderId, orderNo: order.orderNo, state: order.state, createTime: order.createTime,
+      buyerCompanyName: head.buyerCompanyName ?? '', erpCompanyName: head.erpCompanyName ?? '',
+      goodsNames: order.lines.map((line) => text(line.goodsName)).filter((name) => name !== '').join(','),
+      totalNumber: head.totalNumber ?? 0, buyerUserName: head.buyerUserName ?? '', payWayString: head.payWayString ?? '',
+      payWayErpString: head.payWayErpString ?? '', totalPrice: head.totalPrice ?? 0,
+    }
+  })
   return page(rows, args.pageNum, args.pageSize)
 }
 
@@ -356,10 +371,11 @@ export function relatedReturnPage(req: ApiRequest) {
   const args = argsOf(req)
   ownSeller(caller, args.sellerCompanyId)
   const statuses = text(args.returnStatus) === '' ? [REFUNDED] : listOf(args.returnStatus)
-  const rows = relatedReturns(caller, given(args.buyerCompanyId), statuses)
-    .map(({ sellerCompanyId: _s, buyerCompanyId: _b, totalPrice, ...order }) => ({
-      ...order, returnOrderGoods: order.returnOrderGoods.map((g) => ({ ...g })), ...(totalPrice === undefined ? {} : { totalPrice: yuan(totalPrice) }),
-    }))
+  const rows = relatedReturns(caller, given(args.buyerCompanyId), statuses).map((r) => ({
+    id: r.id, orderId: r.orderId, returnNo: r.returnNo, returnStatus: r.returnStatus,
+    returnOrderGoods: r.lines.map((l) => ({ goodsName: l.goodsName, returnNum: l.returnNum })),
+    buyerCompanyName: r.buyerCompanyName || r.erpCompanyName, orderNo: r.orderNo, buyerUserName: r.applyPerson, totalPrice: yuan(r.returnCents),
+  }))
   return page(rows, args.pageNum, args.pageSize)
 }
 

@@ -17,8 +17,9 @@ async function post(path: string, payload: unknown, phone = '13800000001'): Prom
 
 const orderPage = (args: Record<string, unknown>) => post('order/zelOrder/detailPage', { pageNum: 1, pageSize: 10, ...args })
 const pick = (orderId: number, pickStatus: number, detailList: unknown[]) => post('order/zelOrder/pickOrder', { orderId, pickStatus, detailList })
-const lineOf = (orderDetailId: number) => db.picking.lines.find((l) => l.orderDetailId === orderDetailId)!
-const orderOf = (orderId: number) => db.workBills.saleOrders.find((o) => o.orderId === orderId)!
+const lineOf = (orderDetailId: number) => db.orders.flatMap((o) => o.lines).find((l) => l.orderDetailId === orderDetailId)!
+/** What the warehouse did with the order. */
+const orderOf = (orderId: number) => db.orders.find((o) => o.orderId === orderId)!.warehouse!
 
 describe('order lines', () => {
   it.each([
@@ -84,7 +85,7 @@ describe('picking an order', () => {
     await pick(9314, 0, [{ orderDetailId: 931401, deductedStock: 1 }])
     expect(lineOf(931401).deductedStock).toBe(0)
     expect(orderOf(9314).pickStatus).toBe(0)
-    const all = db.picking.lines.filter((l) => l.orderId === LONG_ORDER_ID)
+    const all = db.orders.find((o) => o.orderId === LONG_ORDER_ID)!.lines
     await pick(LONG_ORDER_ID, 0, all.slice(0, 10).map((l) => ({ orderDetailId: l.orderDetailId, deductedStock: l.deductedStock })))
     expect(orderOf(LONG_ORDER_ID).pickStatus).toBe(5)
     await pick(LONG_ORDER_ID, 0, all.map((l) => ({ orderDetailId: l.orderDetailId, deductedStock: l.deductedStock })))

@@ -3,8 +3,8 @@
 import { route, type ApiRequest } from '../router'
 import { Refusal, page } from '../envelope'
 import { db } from '../data'
-import { barcodeOf, type PickingLine } from '../data/picking'
-import type { SaleOrderHead, SaleReturn, SaleReturnLine } from '../data/workBills'
+import { barcodeOf, inWarehouse, lineView, type WarehouseOrder } from '../data/orders'
+import type { SaleReturn, SaleReturnLine } from '../data/workBills'
 import { requireCaller } from '../session'
 import { argsOf, fieldsOf, given, text, whole, type Fields } from '../args'
 
@@ -55,83 +55,83 @@ function summary(lines: Array<{ total: number; done: number }>) {
 
 // --- sales orders ---
 
-function orderOf(req: ApiRequest, id: unknown): SaleOrderHead {
+function orderOf(req: ApiRequest, id: unknown): WarehouseOrder {
   const companyId = companyOf(req)
-  const order = db.workBills.saleOrders.find((o) => o.sellerCompanyId === companyId && o.orderId === given(id))
+  const order = db.orders.filter(inWarehouse).find((o) => o.sellerCompanyId === companyId && o.orderId === given(id))
   if (!order) throw new Refusal('销售单不存在')
   return order
 }
 
-const orderLines = (orderId: number) => db.picking.lines.filter((l) => l.orderId === orderId)
+const viewsOf = (order: WarehouseOrder) => order.lines.map((line) => ({ line, view: lineView(order, line) }))
 
-function orderLineRecord(line: PickingLine): Fields {
+function orderLineRecord(order: WarehouseOrder, line: Record<string, unknown>): Fields {
+  const v = lineView(order, line)
   const others = db.stock
-    .filter((s) => s.goodsId === line.goodsId && !(s.warehouseId === line.warehouseId && positionName(s.positionId) === line.wposi))
+    .filter((s) => s.goodsId === v.goodsId && !(s.warehouseId === v.warehouseId && positionName(s.positionId) === v.posi))
     .map((s) => ({ warehouse: warehouseName(s.warehouseId), posi: positionName(s.positionId), num: s.remainNum }))
-  const { orderId: _order, partName, ...fields } = line
   return {
-    ...fields,
-    ...(partName ? { partName } : {}),
-    warehouse: warehouseName(line.warehouseId),
-    partGoodsVO: { stockArea: others, posiRemainNum: stockAt(line.goodsId, line.warehouseId, line.wposi) },
+    orderDetailId: v.orderDetailId, goodsId: v.goodsId, goodsNo: v.goodsNo, goodsName: v.goodsName, brand: v.brand,
+    carModel: v.carModel, spec: v.spec, partModel: v.partModel, barCode: v.barCode, goodsImg: v.goodsImg,
+    goodsAmount: v.amount, deductedStock: v.picked, wposi: v.posi, warehouseId: v.warehouseId, warehouse: warehouseName(v.warehouseId),
+    partGoodsVO: { stockArea: others, posiRemainNum: stockAt(v.goodsId, v.warehouseId, v.posi) },
   }
 }
+
+const pickSummary = (order: WarehouseOrder) => summary(viewsOf(order).map(({ view }) => ({ total: view.amount, done: view.picked })))
 
 route('POST', 'order/zelOrder/detailPage', (req) => {
   const args = argsOf(req)
   const order = orderOf(req, args.id)
-  const rows = orderLines(order.orderId)
-    .filter((l) => matches({ codes: [l.goodsNo, l.barCode, l.wposi], names: [l.goodsName] }, args))
-    .map(orderLineRecord)
+  const rows = viewsOf(order)
+    .filter(({ view: l }) => matches({ codes: [l.goodsNo, l.barCode, l.posi], names: [l.goodsName] }, args))
+    .map(({ line }) => orderLineRecord(order, line))
   return {
-    orderId: order.orderId, erpOrderId: order.erpOrderId, pickStatus: order.pickStatus,
-    buyerCompanyName: order.buyerCompanyName, pageList: page(rows, args.pageNum, args.pageSize, 10),
+    orderId: order.orderId, erpOrderId: order.orderNo, pickStatus: order.warehouse.pickStatus,
+    buyerCompanyName: order.head.erpCompanyName || order.head.buyerCompanyName, pageList: page(rows, args.pageNum, args.pageSize, 10),
   }
 })
 
-route('POST', 'order/zelOrder/getCheckNum', (req) => {
-  const order = orderOf(req, argsOf(req).id)
-  return summary(orderLines(order.orderId).map((l) => ({ total: l.goodsAmount, done: l.deductedStock })))
-})
+route('POST', 'order/zelOrder/getCheckNum', (req) => pickSummary(orderOf(req, argsOf(req).id)))
 
 route('POST', 'order/zelOrder/pickOrder', (req) => {
   const args = argsOf(req)
   const companyId = companyOf(req)
   const order = orderOf(req, args.orderId)
-  if (order.pickStatus === 1) throw new Refusal('该单已验货')
+  if (order.warehouse.pickStatus === 1) throw new Refusal('该单已验货')
   const pickStatus = given(args.pickStatus)
   if (pickStatus !== 0 && pickStatus !== 5) throw new Refusal('验货状态不正确')
-  const lines = orderLines(order.orderId)
+  const lines = viewsOf(order)
   // everything is checked before anything changes
   const changes = entriesOf(args.detailList).map((entry) => {
-    const line = lines.find((l) => l.orderDetailId === given(entry.orderDetailId))
-    if (!line) throw new Refusal('销售明细不存在')
-    if (pickStatus === 0) return { line, count: 0, posi: line.wposi }
-    const count = countOf(entry.deductedStock, line.goodsAmount)
-    const posi = text(entry.posi) || line.wposi
-    if (count > 0 && !positionExists(companyId, line.warehouseId, posi)) throw new Refusal(`库位${posi}不存在`)
+    const found = lines.find(({ view }) => view.orderDetailId === given(entry.orderDetailId))
+    if (!found) throw new Refusal('销售明细不存在')
+    const { line, view } = found
+    if (pickStatus === 0) return { line, count: 0, posi: view.posi }
+    const count = countOf(entry.deductedStock, view.amount)
+    const posi = text(entry.posi) || view.posi
+    if (count > 0 && !positionExists(companyId, view.warehouseId, posi)) throw new Refusal(`库位${posi}不存在`)
     return { line, count, posi }
   })
   for (const { line, count, posi } of changes) {
     line.deductedStock = count
     line.wposi = posi
   }
-  order.pickStatus = pickStatus === 5 || lines.some((l) => l.deductedStock > 0) ? 5 : 0
+  order.warehouse.pickStatus = pickStatus === 5 || order.lines.some((l) => Number(l.deductedStock) > 0) ? 5 : 0
   return null
 })
 
 route('POST', 'order/zelOrder/cleanOrder', (req) => {
   const args = argsOf(req)
   const order = orderOf(req, args.id)
-  if (order.pickStatus === 1) throw new Refusal('该单已验货')
-  const lines = orderLines(order.orderId)
+  if (order.warehouse.pickStatus === 1) throw new Refusal('该单已验货')
+  const lines = viewsOf(order)
   const cleared = entriesOf(args.zelOrderDetailNums).map((entry) => {
-    const line = lines.find((l) => l.orderDetailId === given(entry.orderDetailId))
-    if (!line) throw new Refusal('销售明细不存在')
-    return line
+    const found = lines.find(({ view }) => view.orderDetailId === given(entry.orderDetailId))
+    if (!found) throw new Refusal('销售明细不存在')
+    return found.line
   })
   for (const line of cleared) line.deductedStock = 0
-  if (!lines.some((l) => l.deductedStock > 0)) order.pickStatus = 0
+  if (!order.lines.some((l) => Number(l.deductedStock) > 0)) order.warehouse.pickStatus = 0
   return null
 })
 
@@ -140,11 +140,11 @@ route('POST', 'order/zelOrder/omsShipmentConfirm', (req) => {
   const companyId = companyOf(req)
   if (text(header.companyCode) !== String(companyId)) throw new Refusal('公司不正确')
   if (text(header.sourceReceiptType) !== 'NRS') throw new Refusal('单据类型不正确')
-  const order = db.workBills.saleOrders.find((o) => o.sellerCompanyId === companyId && o.erpOrderId === text(header.sourceOrderCode))
+  const order = db.orders.filter(inWarehouse).find((o) => o.sellerCompanyId === companyId && o.orderNo === text(header.sourceOrderCode))
   if (!order) throw new Refusal('销售单不存在')
-  const left = summary(orderLines(order.orderId).map((l) => ({ total: l.goodsAmount, done: l.deductedStock }))).noNum
+  const left = pickSummary(order).noNum
   if (left > 0) throw new Refusal(`还有${left}未拣，不能出库`)
-  order.pickStatus = 1
+  order.warehouse.pickStatus = 1
   return null
 })
 

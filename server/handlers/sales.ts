@@ -1,12 +1,13 @@
 // What the sales invoice reads and writes: the customer's advance balance, the money accounts by
 // pay way, the customer's prices, the stock of each line in the invoice warehouse, and
-// the order itself, saved as a draft or for audit and read back by its number or id.
+// the order itself, saved as a draft or for audit (which sends it to the warehouse to pick) and
+// read back by its number or id.
 import { route, type Caller } from '../router'
 import { Refusal } from '../envelope'
 import { db, yuan, type ErpClient } from '../data'
-import { ORDER_STATE, orderNumber, orderRecord, timeStamp, type SaleOrderRow } from '../data/orders'
+import { ORDER_STATE, orderNumber, orderRecord, timeStamp, toPick, type SaleOrderRow } from '../data/orders'
 import { requireCaller } from '../session'
-import { deliveryOrderRecord } from './delivery'
+import { warehouseFields } from './delivery'
 import { argsOf, fieldsOf, given, text, whole, type Fields } from '../args'
 import { maySeeCosts } from '../rights'
 
@@ -130,6 +131,8 @@ function derived(caller: Caller, body: Fields, client: ErpClient, createUserId: 
     erpCompanyId: client.id,
     erpCompanyName: client.clientName,
     buyerCompanyName: platform?.orgname ?? '',
+    // the partner pages find a customer's orders by its platform company
+    buyerCompanyId: platform?.id ?? 0,
     payWayErpString: settleWay !== undefined ? SETTLE_WAY_NAMES[settleWay] ?? '' : '',
     buyerUserName: userName(caller.userId),
     createUserName: userName(createUserId),
@@ -165,9 +168,11 @@ route('POST', 'order/zelOrder/saveOrUpdate', (req) => {
   const state = submit === 1 ? ORDER_STATE.audited : ORDER_STATE.draft
   const confirmTime = submit === 1 ? timeStamp(now) : ''
 
+  // an audited order is the warehouse's to pick
+  const warehouse = submit === 1 ? { warehouse: toPick() } : {}
   if (order) {
     Object.assign(order, {
-      state, confirmTime, lines, head: { ...head, ...derived(caller, body, client, order.createUserId) },
+      state, confirmTime, lines, head: { ...head, ...derived(caller, body, client, order.createUserId) }, ...warehouse,
     })
   } else {
     const orderId = nextOrderId()
@@ -179,17 +184,17 @@ route('POST', 'order/zelOrder/saveOrUpdate', (req) => {
     order = {
       orderId, orderNo: orderNumber(now, sameDay + 1), sellerCompanyId: caller.companyId, createUserId: caller.userId,
       state, createTime: timeStamp(now), confirmTime, lines,
-      head: { orderType: 11, indentFrom: 2, ...head, ...derived(caller, body, client, caller.userId) },
+      head: { orderType: 11, indentFrom: 2, ...head, ...derived(caller, body, client, caller.userId) }, ...warehouse,
     }
-    db.orders.unshift(order)
+    // behind the earlier ones: the warehouse lists keep the order orders came in
+    db.orders.push(order)
   }
   return { orderId: order.orderId, orderNo: order.orderNo }
 })
 
 function ownOrder(caller: Caller, found: SaleOrderRow | undefined): Fields {
   if (!found || found.sellerCompanyId !== caller.companyId) throw new Refusal('订单不存在')
-  const record = orderRecord(found)
-  return record
+  return { ...orderRecord(found), ...warehouseFields(found) }
 }
 
 route('GET', 'order/zelOrder/get/', (req) => {
@@ -200,8 +205,6 @@ route('GET', 'order/zelOrder/get/', (req) => {
 
 route('GET', 'order/zelOrder/get/{orderId}', (req) => {
   const caller = requireCaller(req.caller)
-  const found = db.orders.find((o) => String(o.orderId) === req.params.orderId)
-  // the picked orders of the warehouse pages answer with their lines and delivery
-  if (!found) return deliveryOrderRecord(caller, req.params.orderId) ?? ownOrder(caller, found)
-  return ownOrder(caller, found)
+  // the order list, the partner pages and the delivery pages all open their orders here
+  return ownOrder(caller, db.orders.find((o) => String(o.orderId) === req.params.orderId))
 })

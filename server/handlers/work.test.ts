@@ -80,7 +80,8 @@ describe('counts of documents waiting for work', () => {
     ['purchase returns', 'POST', 'goods/barCode/stockInfo', { type: 1, isApp: 1, companyId: 1 }, 1],
     ['cloud returns', 'POST', 'goods/cloudReturnBill/billList', { billStatus: 2, companyId: 1 }, 3],
     ['sale orders to pick', 'GET', 'order/zelOrderDetail/deliverymanagement', { pickStatus: 0, isApp: 0, sellerCompanyId: 1 }, 7],
-    ['picked orders to send', 'GET', 'order/zelOrderDetail/deliverymanagement', { pickStatus: 1, isApp: 0, sellerCompanyId: 1, sendStatus: 0 }, 3],
+    // the packing bench's orders are picked ones too
+    ['picked orders to send', 'GET', 'order/zelOrderDetail/deliverymanagement', { pickStatus: 1, isApp: 0, sellerCompanyId: 1, sendStatus: 0 }, 9],
     ['sale returns to check', 'GET', 'order/zelOrderDetail/deliverymanagement', { pickStatus: 0, isApp: 1, sellerCompanyId: 1 }, 2],
     ['orders to pack', 'POST', 'order/orderPackDetail/page', { packStatus: 0 }, 3],
   ] as const)('%s', async (_case, method, path, args, total) => {

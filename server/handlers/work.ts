@@ -3,12 +3,13 @@
 import { route, type ApiRequest } from '../router'
 import { Refusal, page } from '../envelope'
 import { db, yuan } from '../data'
-import type { SaleOrderHead, SaleReturn } from '../data/workBills'
+import type { SaleReturn } from '../data/workBills'
+import { inWarehouse, lineView, orderCents, type WarehouseOrder } from '../data/orders'
 import { requireCaller } from '../session'
 import { argsOf, fieldsOf, given, text, typesOf, whole, type Fields } from '../args'
 import { maySeeCosts } from '../rights'
 import { goodsDetailRecord } from './goodsDetail'
-import { deliveryFields } from './delivery'
+import { warehouseFields } from './delivery'
 
 function companyOf(req: ApiRequest): number {
   return requireCaller(req.caller).companyId
@@ -111,11 +112,19 @@ route('POST', 'goods/cloudReturnBill/billList', (req) => {
   return page(rows, args.pageNum, args.pageSize)
 })
 
-function orderRow(o: SaleOrderHead): Fields {
-  const totalNumber = o.lines.reduce((sum, l) => sum + l.num, 0)
-  const cents = o.lines.reduce((sum, l) => sum + l.num * l.price, 0)
-  const { lines: _lines, sellerCompanyId: _seller, ...head } = o
-  return { ...head, erpCompanyName: o.buyerCompanyName, termNum: o.lines.length, totalNumber, totalPrice: yuan(cents), ...deliveryFields(o.orderId) }
+const headText = (o: WarehouseOrder, field: string) => text(o.head[field])
+/** The day of the bill: the sale date of the invoice. */
+const billDay = (o: WarehouseOrder) => (headText(o, 'invoiceDate') || o.createTime).slice(0, 10)
+
+function orderRow(o: WarehouseOrder): Fields {
+  const { fileList: _photos, sendDesc: _remark, ...work } = warehouseFields(o)
+  return {
+    orderId: o.orderId, erpOrderId: o.orderNo, erpCompanyName: headText(o, 'erpCompanyName'), buyerCompanyName: headText(o, 'buyerCompanyName'),
+    createTime: o.createTime, billTime: billDay(o), warehouseId: given(o.head.warehouseId) ?? '', warehouseName: headText(o, 'warehouseName'),
+    createUserName: headText(o, 'createUserName'), remark: headText(o, 'remark'), billDesc: headText(o, 'billDesc'),
+    logisticsNo: headText(o, 'logisticsNo'), termNum: o.lines.length, totalNumber: o.lines.reduce((sum, l) => sum + lineView(o, l).amount, 0),
+    totalPrice: yuan(orderCents(o)), ...work,
+  }
 }
 
 function returnRow(r: SaleReturn): Fields {
@@ -144,11 +153,11 @@ route('GET', 'order/zelOrderDetail/deliverymanagement', (req) => {
       .filter((r) => (warehouseId === undefined || r.warehouseId === warehouseId) && inRange(r.createTime.slice(0, 10)))
       .filter((r) => contains([r.erpReturnNo, r.buyerCompanyName], clientName))
       .map(returnRow)
-    : db.workBills.saleOrders
-      .filter((o) => o.sellerCompanyId === companyId && (pickStatus === undefined || o.pickStatus === pickStatus))
-      .filter((o) => sendStatus === undefined || o.sendStatus === sendStatus)
-      .filter((o) => (warehouseId === undefined || o.warehouseId === warehouseId) && inRange(o.billTime))
-      .filter((o) => contains([o.erpOrderId, o.buyerCompanyName], clientName))
+    : db.orders.filter(inWarehouse)
+      .filter((o) => o.sellerCompanyId === companyId && (pickStatus === undefined || o.warehouse.pickStatus === pickStatus))
+      .filter((o) => sendStatus === undefined || o.warehouse.sendStatus === sendStatus)
+      .filter((o) => (warehouseId === undefined || given(o.head.warehouseId) === warehouseId) && inRange(billDay(o)))
+      .filter((o) => contains([o.orderNo, headText(o, 'erpCompanyName'), headText(o, 'buyerCompanyName')], clientName))
       .map(orderRow)
   return page(rows, args.pageNum, args.pageSize)
 })

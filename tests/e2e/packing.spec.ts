@@ -141,9 +141,11 @@ test.describe('the packing list', () => {
 
   // the orders to pack as seeded, while no other flow packs one of them
   const TO_PACK = [9701, 9702, 9703]
+  // the picking flow confirms this order, and a picked order comes to the bench
+  const PICKED_ELSEWHERE = [9311]
 
   test('narrows by typed text and by a chosen customer together, and opens a packed order to view', async ({ page, seedRows }) => {
-    await seedRows({ packOrders: TO_PACK })
+    await seedRows({ packOrders: TO_PACK, saleOrders: PICKED_ELSEWHERE })
     await openList(page)
     await expect(numbers(page)).toHaveText(['XS20240610001', 'XS20240610002', 'XS20240611003'])
     await expect(page.locator('.pack-card__tag').first()).toHaveText('去装箱')
@@ -170,7 +172,7 @@ test.describe('the packing list', () => {
   })
 
   test('an order packed on its detail page has left the orders to pack on the way back', async ({ page, seedRows }) => {
-    await seedRows({ packOrders: TO_PACK })
+    await seedRows({ packOrders: TO_PACK, saleOrders: PICKED_ELSEWHERE })
     await openList(page)
     await page.locator('.pack-card').filter({ hasText: 'XS20240611003' }).click()
     await page.getByRole('checkbox', { name: '全选' }).click()

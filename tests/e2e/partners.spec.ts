@@ -137,7 +137,7 @@ test('a customer detail: labels 7 and 9, a business person, both tabs of related
   await expect(page.locator('.related__card', { hasText: '雨刮片' })).toContainText('合计：￥96')
   await page.getByRole('tab', { name: '售后' }).click()
   await expect(page.locator('.related__card')).toHaveCount(2)
-  await expect(page.locator('.related__card').first()).toContainText('申请退货零件：  机油滤清器 x2  前刹车片 x1')
+  await expect(page.locator('.related__card').first()).toContainText('申请退货零件：  机油滤清器 x4  前刹车片 x1')
   await expect(page.locator('.related__card').nth(1)).toContainText('退款金额：￥0')
 })
 

@@ -41,8 +41,13 @@ test('a count that comes before a slow permission reply stays after the grid is 
     await route.continue()
   })
   const stockInCount = page.waitForResponse((r) => r.url().includes('/goods/barCode/stockInfo'))
+  // audited invoices of other flows are orders to pick as well: the badge shows what the count answered
+  const toPickCount = page.waitForResponse((r) => r.url().includes('/order/zelOrderDetail/deliverymanagement')
+    && new URL(r.url()).searchParams.get('pickStatus') === '0' && new URL(r.url()).searchParams.get('isApp') === '0')
   await signInAndOpen(page, demoUsers.keeper, WORK)
   await stockInCount
+  const toPick = String(((await (await toPickCount).json()) as { data: { total: number } }).data.total)
+  expect(Number(toPick)).toBeGreaterThanOrEqual(7)
   const inspectionStockIn = group(page, '验货管理').locator('.work__cell').filter({ hasText: '进货单' })
   // until the rights are known every gated entry shows
   await expect(entriesOf(page, '采购管理')).toHaveText(['进货单', '渠道订单', '采购订单'])
@@ -51,7 +56,7 @@ test('a count that comes before a slow permission reply stays after the grid is 
   release()
   await expect(entriesOf(page, '采购管理')).toHaveText(['进货单'])
   await expect(inspectionStockIn.locator('.van-badge')).toHaveText('3')
-  await expect(group(page, '验货管理').locator('.work__cell').filter({ hasText: '销售出库单' }).locator('.van-badge')).toHaveText('7')
+  await expect(group(page, '验货管理').locator('.work__cell').filter({ hasText: '销售出库单' }).locator('.van-badge')).toHaveText(toPick)
   await expect(group(page, '采购管理').locator('.van-badge')).toHaveCount(0)
 })
 

@@ -12,7 +12,7 @@ export interface SeedRows {
   companies?: number[]
   /** Users whose default company starts as seeded. */
   users?: number[]
-  /** Packing orders whose open lines and boxes start as seeded. */
+  /** Sales orders at the packing bench (claimed as sales orders): their boxes start as seeded. */
   packOrders?: number[]
   /** Allocate bills that start in their seeded state. */
   allocateBills?: number[]
@@ -26,7 +26,7 @@ export interface SeedRows {
   cloudReturns?: number[]
   /** Purchase orders whose stock-in starts as seeded. */
   purchaseOrders?: number[]
-  /** Sales orders (and their picked lines; the order list's orders, deleted ones too) that start as seeded. */
+  /** Sales orders that start as seeded: state, picked lines, boxes and delivery; deleted ones come back. */
   saleOrders?: number[]
   /** Sale returns that start as seeded. */
   saleReturns?: number[]
