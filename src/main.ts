@@ -15,7 +15,8 @@ if (parseHash(location.hash) === null) {
 }
 
 const app = createApp(App)
-// the stored language, else the phone's own
-installLocale(app, localStore.getLocal())
+// the stored language, else the phone's own; a start in English waits for its table, so that no
+// Chinese text shows first (should it fail to load, the Chinese texts show)
+const locale = installLocale(app, localStore.getLocal())
 startAddressSync()
-app.mount('#app')
+void locale.catch(() => undefined).then(() => app.mount('#app'))
