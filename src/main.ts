@@ -1,13 +1,14 @@
 import { createApp } from 'vue'
 import App from './App.vue'
 import '@/styles/theme.css'
-// Vant's variables and element defaults, after the app's own sheets as every page has had them
-import 'vant/es/style/base.css'
+// The screen kit's style sheets stay on the first screen, after the app's own, as every page has had
+// them (pages count on its popup, icon and badge styles); only its script loads later.
+import '@/platform/ui/styles'
 import { installLocale } from '@/locale'
 import { localStore } from '@/utils/localStore'
 import { startAddressSync } from '@/platform/navigation/browser'
 import { pageLoader } from '@/app/pageRegistry'
-import { LOGIN_PAGE, startTarget } from '@/domain/signIn'
+import { HOME_TAB, startTarget } from '@/domain/signIn'
 import { parseHash } from '@/platform/navigation/url'
 import { preloadUi } from '@/platform/ui'
 import { preloadRequestClient } from '@/api/send'
@@ -18,9 +19,10 @@ const atEntry = parseHash(location.hash) === null
 const target = atEntry ? startTarget(localStore.getToken(), localStore.getCompanyId()) : null
 if (target) void pageLoader(target)?.().catch(() => undefined)
 
-// Neither the screen kit (toasts, dialogs) nor the request client is on the login page's first
-// screen: there they load at the first touch or key. Any other start asks the back-end at once.
-if (target !== LOGIN_PAGE) void preloadRequestClient().catch(() => undefined)
+// The screen kit (toasts, dialogs) and the request client are on no first screen: they load with
+// their first use, or at the first touch or key. The home tab asks the back-end as it opens, so a
+// start that leads there fetches the client beside the page.
+if (target === HOME_TAB) void preloadRequestClient().catch(() => undefined)
 const warmUp = () => {
   for (const type of warmUpOn) removeEventListener(type, warmUp, true)
   void preloadUi()
