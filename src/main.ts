@@ -23,12 +23,12 @@ if (target) void pageLoader(target)?.().catch(() => undefined)
 // their first use, or at the first touch or key. The home tab asks the back-end as it opens, so a
 // start that leads there fetches the client beside the page.
 if (target === HOME_TAB) void preloadRequestClient().catch(() => undefined)
+const warmUpOn = ['pointerdown', 'keydown', 'focusin'] as const
 const warmUp = () => {
   for (const type of warmUpOn) removeEventListener(type, warmUp, true)
   void preloadUi()
   void preloadRequestClient().catch(() => undefined)
 }
-const warmUpOn = ['pointerdown', 'keydown', 'focusin'] as const
 for (const type of warmUpOn) addEventListener(type, warmUp, { capture: true, passive: true })
 
 const app = createApp(App)
