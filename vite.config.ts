@@ -97,12 +97,36 @@ function preloadFirstPages(): Plugin {
   }
 }
 
+// vue-i18n looks up Vue's `currentInstance` by a computed name on Vue's whole namespace, which
+// keeps every export of Vue in the first screen's script (about 15 KB gzipped). This Vue has no such
+// export, so the lookup always ends in getCurrentInstance(); call that directly.
+function vueI18nInstanceLookup(): Plugin {
+  const lookup = /const key = 'currentInstance';\s*if \(key in Vue\) \{\s*return Vue\[key\];\s*\}\s*else \{\s*return Vue\.getCurrentInstance\(\);\s*\}/
+  return {
+    name: 'vue-i18n-instance-lookup',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]vue-i18n[\\/]dist[\\/]/.test(id) || !lookup.test(code)) return null
+      return { code: code.replace(lookup, 'return Vue.getCurrentInstance();'), map: null }
+    },
+  }
+}
+
 // Each sub-package of the route table is its own chunk.
 const subPackages = ['purchaseManage', 'inspection', 'storeManage', 'jxCheckBill', 'cloudWare']
 
 export default defineConfig({
   base: './',
-  plugins: [vue(), localIconFont(), staticFiles(), preloadFirstPages(), Components({ resolvers: [VantResolver()], dts: false })],
+  plugins: [vue(), vueI18nInstanceLookup(), localIconFont(), staticFiles(), preloadFirstPages(), Components({ resolvers: [VantResolver()], dts: false })],
+  // vue-i18n's build flags: texts go through the app's own plain compiler (src/locale) and no
+  // template uses its components, so the message compiler, the legacy API, the components and the
+  // devtools hooks are dead weight in the entry
+  define: {
+    __VUE_I18N_FULL_INSTALL__: false,
+    __VUE_I18N_LEGACY_API__: false,
+    __INTLIFY_PROD_DEVTOOLS__: false,
+    __INTLIFY_DROP_MESSAGE_COMPILER__: true,
+  },
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   build: {
     outDir: 'dist',

@@ -1,7 +1,35 @@
 // Turns a request description and a member's arguments into one call of the request client.
-import { requestClient, type RequestBody, type RequestCustom, type RequestOptions } from '@/utils/httpload'
+import type { FailedAnswer, RequestBody, RequestClient, RequestCustom, RequestOptions } from '@/utils/httpload'
+import { FAILED_TEXT } from '@/utils/httpTexts'
 import { hideLoading, showToast } from '@/platform/ui'
 import { fillPath, type Method, type PathValue, type RequestSpec } from './requests'
+
+// The request client, axios within, loads with the first request rather than with the first
+// screen: the login page draws without it. preloadRequestClient() asks for it ahead of that.
+let client: Promise<RequestClient> | null = null
+
+export function preloadRequestClient(): Promise<RequestClient> {
+  client ??= import('@/utils/httpload').then(
+    (module) => module.requestClient,
+    (err: unknown) => {
+      client = null // tried again with the next request
+      throw err
+    },
+  )
+  return client
+}
+
+async function loadClient(): Promise<RequestClient> {
+  try {
+    return await preloadRequestClient()
+  } catch (err) {
+    // no client, no answer: as the client itself reports a request that got none
+    hideLoading()
+    showToast({ title: FAILED_TEXT, icon: 'none' })
+    const failure: FailedAnswer = { statusCode: 0, data: undefined, errMsg: err instanceof Error ? err.message : 'request client not loaded' }
+    throw failure
+  }
+}
 
 export interface SendParts {
   /** Values of the {name} segments of the path. */
@@ -14,8 +42,6 @@ export interface SendParts {
   baseURL?: string
 }
 
-const CANNOT_SEND = '接口请求报错，请稍后再试！'
-
 export async function send<T>(request: RequestSpec, parts: SendParts = {}): Promise<T> {
   let path: string
   try {
@@ -24,9 +50,10 @@ export async function send<T>(request: RequestSpec, parts: SendParts = {}): Prom
     // Nothing was sent, so no answer will hide the page's loading indicator.
     console.warn(`接口参数不合法，未发送：${request.method} ${request.path}`)
     hideLoading()
-    showToast({ title: CANNOT_SEND, icon: 'none' })
+    showToast({ title: FAILED_TEXT, icon: 'none' })
     throw err
   }
+  const requestClient = await loadClient()
   const custom: RequestCustom = {}
   if (request.contentType) custom.contentType = request.contentType
   if (parts.baseURL) custom.baseURL = parts.baseURL
@@ -38,19 +65,19 @@ export async function send<T>(request: RequestSpec, parts: SendParts = {}): Prom
       return requestClient.upload<T>(path, { ...source, name: 'file', custom })
     }
     case 'query':
-      return call<T>(request.method, path, undefined, { params: parts.query, custom })
+      return call<T>(requestClient, request.method, path, undefined, { params: parts.query, custom })
     case 'emptyBody':
-      return call<T>(request.method, path, {}, { params: parts.query, custom })
+      return call<T>(requestClient, request.method, path, {}, { params: parts.query, custom })
     case 'noBody':
-      return call<T>(request.method, path, undefined, { custom })
+      return call<T>(requestClient, request.method, path, undefined, { custom })
     case 'form':
     case 'body':
     case 'list':
-      return call<T>(request.method, path, parts.body as RequestBody, { custom })
+      return call<T>(requestClient, request.method, path, parts.body as RequestBody, { custom })
   }
 }
 
-function call<T>(method: Method, path: string, body: RequestBody, options: RequestOptions): Promise<T> {
+function call<T>(requestClient: RequestClient, method: Method, path: string, body: RequestBody, options: RequestOptions): Promise<T> {
   switch (method) {
     case 'GET': return requestClient.get<T>(path, options)
     case 'POST': return requestClient.post<T>(path, body, options)

@@ -76,7 +76,7 @@ describe('title and tab texts', () => {
 
   it.each(['zh-Hans', 'en'])('all have a text in %s', async (locale) => {
     const { setLocale, t } = await import('@/locale')
-    setLocale(locale)
+    await setLocale(locale)
     expect(keys.filter((key) => t(key) === key)).toEqual([])
     setLocale('zh-Hans')
   })

@@ -6,7 +6,7 @@ import type { CountDownCurrentTime, CountDownInstance } from 'vant'
 import { loginApi, type SmsCodeType } from '@/api/loginApi'
 import { t } from '@/locale'
 import { hideLoading, showLoading, showToast } from '@/platform/ui'
-import { FAILED_TEXT } from '@/utils/httpload'
+import { FAILED_TEXT } from '@/utils/httpTexts'
 import { CODE_SECONDS, countdownTip } from '@/domain/signIn'
 
 export const CODE_MS = CODE_SECONDS * 1000

@@ -1,22 +1,31 @@
 // Message lookup: the current language's table, then Simplified Chinese, then the key itself.
+// Only the Chinese table ships with the first screen; another language's table loads when the app
+// is first switched to it, and the switch waits for it.
 import { ref, type App } from 'vue'
 import { createI18n, type MessageCompiler } from 'vue-i18n'
 import { Locale } from 'vant'
 import vantZhCN from 'vant/es/locale/lang/zh-CN'
-import vantEnUS from 'vant/es/locale/lang/en-US'
 import { zhHans } from './zh-Hans'
-import { en } from './en'
 
 export type LocaleId = 'zh-Hans' | 'en' | string
 
 export const DEFAULT_LOCALE = 'zh-Hans'
 
-const tables: Record<string, Record<string, string>> = { 'zh-Hans': zhHans, en }
+type Table = Record<string, string>
+type VantMessages = Parameters<typeof Locale.use>[1]
+
+const tables: Record<string, Table> = { 'zh-Hans': zhHans }
+const vantTables: Record<string, [lang: string, messages: VantMessages]> = { 'zh-Hans': ['zh-CN', vantZhCN] }
+
+const loaders: Record<string, { vantLang: string; load: () => Promise<{ table: Table; vant: VantMessages }> }> = {
+  en: { vantLang: 'en-US', load: () => import('./english') },
+}
+const loading = new Map<string, Promise<void>>()
 
 // Reading this ref inside t() is what makes every rendered text follow a switch.
 const current = ref<LocaleId>(DEFAULT_LOCALE)
 
-function textOf(table: Record<string, string> | undefined, key: string): string | undefined {
+function textOf(table: Table | undefined, key: string): string | undefined {
   // Own keys only: "constructor" or "toString" passed as a fixed text must show as themselves.
   return table && Object.prototype.hasOwnProperty.call(table, key) ? table[key] : undefined
 }
@@ -42,26 +51,54 @@ export const i18n = createI18n({
   globalInjection: true,
   locale: DEFAULT_LOCALE,
   fallbackLocale: DEFAULT_LOCALE,
-  messages: tables,
+  messages: { ...tables },
   messageCompiler: plainText,
   missingWarn: false,
   fallbackWarn: false,
 })
 
-function useVantLocale(locale: LocaleId): void {
-  if (locale === 'en') Locale.use('en-US', vantEnUS)
-  else Locale.use('zh-CN', vantZhCN)
+function load(locale: LocaleId): Promise<void> | undefined {
+  const loader = Object.prototype.hasOwnProperty.call(loaders, locale) ? loaders[locale] : undefined
+  if (!loader || tables[locale]) return undefined
+  let pending = loading.get(locale)
+  if (!pending) {
+    pending = loader.load().then(({ table, vant }) => {
+      tables[locale] = table
+      vantTables[locale] = [loader.vantLang, vant]
+      i18n.global.setLocaleMessage(locale, table)
+    })
+    // a failed load may be tried again on the next switch
+    pending.catch(() => loading.delete(locale))
+    loading.set(locale, pending)
+  }
+  return pending
 }
 
-/** Switches the lookup, vue-i18n and Vant's own texts at once. */
-export function setLocale(locale: LocaleId): void {
+function apply(locale: LocaleId): void {
   current.value = locale
   i18n.global.locale.value = locale
-  useVantLocale(locale)
+  const [lang, messages] = vantTables[locale] ?? vantTables[DEFAULT_LOCALE]
+  Locale.use(lang, messages)
+}
+
+let switches = 0
+
+/**
+ * Switches the lookup, vue-i18n and Vant's own texts at once. A language whose table is at hand
+ * switches before this returns; else once its table has loaded, unless a later switch came first.
+ */
+export async function setLocale(locale: LocaleId): Promise<void> {
+  const mine = ++switches
+  const pending = load(locale)
+  if (pending) {
+    await pending
+    if (mine !== switches) return
+  }
+  apply(locale)
 }
 
 /** Installs vue-i18n on the app; starts in `initial` when given (the stored or the phone's language). */
-export function installLocale(app: App, initial?: LocaleId): void {
+export function installLocale(app: App, initial?: LocaleId): Promise<void> {
   app.use(i18n)
-  setLocale(initial ?? current.value)
+  return setLocale(initial ?? current.value)
 }

@@ -10,8 +10,8 @@ import { reLaunch } from '@/platform/navigation'
 
 export const REQUEST_TIMEOUT_MS = 60000
 export const LOGIN_PAGE = '/pages/mine/login/login'
-export const FAILED_TEXT = '接口请求报错，请稍后再试！'
-export const REFUSED_TEXT = '请求失败'
+import { FAILED_TEXT, REFUSED_TEXT } from './httpTexts'
+export { FAILED_TEXT, REFUSED_TEXT }
 
 export type Method = 'GET' | 'POST' | 'PUT' | 'DELETE'
 

@@ -1,5 +1,4 @@
 // Pictures in the browser: a file input for camera and album, a canvas to shrink, Vant's preview.
-import { showImagePreview } from 'vant'
 import '@/platform/ui/styles'
 import {
   DEFAULT_MAX_EDGE, DEFAULT_QUALITY, PictureCancelled, fitWithin, previewStart, wantsCompression,
@@ -122,7 +121,10 @@ export const webPictures: PictureService = {
   previewImage(options) {
     const urls = (options.urls ?? []).map(String).filter((url) => url !== '')
     if (urls.length === 0) return
-    showImagePreview({ images: urls, startPosition: previewStart(urls, options.current), closeable: true })
+    void import('./picturePreview').then(
+      ({ showImagePreview }) => { showImagePreview({ images: urls, startPosition: previewStart(urls, options.current), closeable: true }) },
+      () => undefined, // no preview without its chunk; the page stays as it was
+    )
   },
 
   async toBase64(path) {

@@ -408,7 +408,7 @@ describe('the navigation bar', () => {
   ])('titles %s in %s as %s', async (path, locale, title) => {
     await start(LOGIN)
     await navigateTo(path)
-    setLocale(locale)
+    await setLocale(locale)
     await settled()
     expect(shownFrame().find('.nav-bar__title').text()).toBe(title)
   })
@@ -433,7 +433,7 @@ describe('the navigation bar', () => {
     await start(HOME)
     const texts = () => wrapper.findAll('.tab-bar__text').map((item) => item.text())
     expect(texts()).toEqual(['首页', '库存浏览', '工作台', '我的'])
-    setLocale('en')
+    await setLocale('en')
     await settled()
     expect(texts()).toEqual(['Home', 'Inventory browsing', 'Workbench', 'Mine'])
   })

@@ -1,8 +1,8 @@
 // Toasts, the one loading indicator, modal confirm dialogs and action sheets.
 // Pages call these; the screen kit behind them is chosen once (the doubles in unit tests).
 import { usesDoubles } from '@/platform/device/runMode'
-import { vantUi } from './vant'
 import { uiDouble } from './double'
+import { lazyBackend } from './lazy'
 
 export interface ToastOptions { title: string; icon?: 'none' | 'success' | 'error' | 'loading'; duration?: number }
 export interface LoadingOptions {
@@ -34,7 +34,15 @@ export interface UiBackend {
 
 export const TOAST_DURATION = 1500
 
-let backend: UiBackend = usesDoubles ? uiDouble : vantUi
+// Vant's toast, dialog and sheet, with their styles, load on the first call rather than with the
+// first screen, which shows none of them; preloadUi() asks for them ahead of the first tap.
+const vantKit = lazyBackend(() => import('./vant').then((module) => module.vantUi))
+
+export function preloadUi(): Promise<void> {
+  return vantKit.preload()
+}
+
+let backend: UiBackend = usesDoubles ? uiDouble : vantKit
 
 /** For tests that want the real kit (or another double). */
 export function setUiBackend(next: UiBackend): void {

@@ -37,8 +37,8 @@ describe('agreement page', () => {
     ['zh-Hans', 'page.yhxy', '用户协议'],
     ['en', 'page.ysxy', 'Privacy Agreement'],
     ['en', 'page.yhxy', 'User Agreement'],
-  ])('in %s titles %s as %s', (locale, title, text) => {
-    setLocale(locale)
+  ])('in %s titles %s as %s', async (locale, title, text) => {
+    await setLocale(locale)
     expect(mountPage(Agreement, { route: ROUTE, query: { list: '[]', title } }).title()).toBe(text)
   })
 })
