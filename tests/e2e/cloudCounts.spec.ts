@@ -25,16 +25,16 @@ test('a count by position goes out as one bill and shows in the count records', 
   expect(stock.at(-1)).not.toHaveProperty('s')
 
   const filter = card(page, '现代')
-  for (let i = 0; i < 3; i++) await filter.locator('.van-stepper__plus').click()
+  for (let i = 0; i < 3; i++) await filter.locator('.quantity-box__plus').click()
   const coil = card(page, 'DS-90919')
-  for (let i = 0; i < 2; i++) await coil.locator('.van-stepper__plus').click()
+  for (let i = 0; i < 2; i++) await coil.locator('.quantity-box__plus').click()
   await expect(page.locator('.cabinet-count__bar .van-badge')).toHaveText('2')
 
   // the counts survive another search
   await search.fill('')
   await search.press('Enter')
   await expect(page.locator('.cabinet-count-row:visible')).toHaveCount(4)
-  await expect(filter.locator('.van-stepper__input')).toHaveValue('3')
+  await expect(filter.locator('.quantity-box__input')).toHaveValue('3')
 
   await page.getByRole('button', { name: '提交盘点' }).click()
   await expect(page.locator('.van-dialog')).toContainText('是否确认提交盘点？')
@@ -44,7 +44,7 @@ test('a count by position goes out as one bill and shows in the count records', 
     detailList: [{ warehouseId: '303', actualNum: 5, changeNum: 3, goodsId: 5701, nno: '26300-35503', posi: 'YG-03-01' }],
   })
   await expect(page.locator('.cabinet-count__bar .van-badge')).toHaveCount(0)
-  await expect(filter.locator('.van-stepper__input')).toHaveValue('0')
+  await expect(filter.locator('.quantity-box__input')).toHaveValue('0')
   await expect(filter).toContainText('库存：3')
 
   await page.goto(`${HUB}?fromType=5&type=1`)
