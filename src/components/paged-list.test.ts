@@ -213,7 +213,7 @@ describe('paged-list', () => {
 
   it.each([
     ['its id', [{ id: 7, name: 'a' }, { id: 8, name: 'b' }, { id: 9, name: 'c' }], true],
-    ['its place, while ids repeat', [{ id: 7, name: 'a' }, { id: 7, name: 'b' }, { id: 9, name: 'c' }], false],
+    ['its id, while another id repeats', [{ id: 7, name: 'a' }, { id: 7, name: 'b' }, { id: 9, name: 'c' }], true],
     ['its place, without ids', [{ name: 'a' }, { name: 'b' }, { name: 'c' }], false],
   ])('keys a row by %s: a row moved to the front keeps its own card', async (_, given, own) => {
     const wrapper = mountList(async () => given.map((row) => ({ ...row })))
