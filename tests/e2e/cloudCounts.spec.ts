@@ -58,6 +58,33 @@ test('a count by position goes out as one bill and shows in the count records', 
   await expect(page.locator('.count-line')).toContainText('当前库存：3')
 })
 
+test('"清空" leaves nothing counted: the rows show 0 and a later count starts the set afresh', async ({ page }) => {
+  await signInAndOpen(page, demoUsers.boss, `${HUB}?fromType=4&type=1`)
+  await page.locator('.cloud-stores__row:visible').filter({ hasText: '快修&保养=连锁店' }).click()
+  await page.getByText('按商品盘点').click()
+  await expect(page.getByRole('heading', { name: '按仓位盘点' })).toBeVisible()
+  const search = page.getByPlaceholder('搜索商品编码/名称/仓位/条码')
+  await search.fill('YG-03-01')
+  await search.press('Enter')
+  await expect(page.locator('.cabinet-count-row:visible')).toHaveCount(2)
+  const badge = page.locator('.cabinet-count__bar .van-badge')
+  const [filter, coil] = [card(page, '现代'), card(page, 'DS-90919')]
+  await filter.locator('.quantity-box__plus').click()
+  await coil.locator('.quantity-box__plus').click()
+  await expect(badge).toHaveText('2')
+
+  await page.locator('.cabinet-count__chosen').click()
+  await page.locator('.cabinet-count-dialog__clear').click()
+  await page.locator('.van-dialog').filter({ hasText: '是否清空已选商品？' }).getByRole('button', { name: '确定' }).click()
+  await expect(page.locator('.cabinet-count-dialog')).toBeHidden()
+  // the rows the page set back to 0 are not counts of the user's
+  await expect(filter.locator('.quantity-box__input')).toHaveValue('0')
+  await expect(coil.locator('.quantity-box__input')).toHaveValue('0')
+  await expect(badge).toHaveCount(0)
+  await coil.locator('.quantity-box__plus').click()
+  await expect(badge).toHaveText('1')
+})
+
 test('a cabinet move asks the target on the picker and sends at most the stock', async ({ page, seedRows }) => {
   await seedRows({ goods: [5703] })
   const moved = page.waitForRequest((r) => r.url().includes('/warehouseShiftRecord/moveStockWarehouse'))
