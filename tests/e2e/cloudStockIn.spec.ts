@@ -66,6 +66,10 @@ test('a bill on its way is confirmed, then stocked in line by line', async ({ pa
   const commit = sent.find((s) => s.path === 'changePosiNum')!
   expect(commit.body).toMatchObject({ billStatus: 4, id: 9710, allocateBillDetailList: [{ id: 97102, posiList: [{ num: 2, posi: 'YG-01-02' }] }] })
   expect(sent.findIndex((s) => s.path === 'changePosiRemove')).toBeLessThan(sent.indexOf(commit))
+  // what the page set itself (the cleared line's 0, the ticked line's count) is sent once, by its own request
+  const lineOfSent = (s: { body: Record<string, unknown> }) => (s.body.allocateBillDetailList as Array<{ id: number }>)[0].id
+  const afterClear = sent.slice(sent.findIndex((s) => s.path === 'changePosiRemove') + 1, sent.indexOf(commit))
+  expect(afterClear.map((s) => [s.path, lineOfSent(s)])).toEqual([['changePosiSave', 97102]])
   await expect(pads).toContainText('已入库')
   await expect(page.locator('.stock-line').last()).toContainText('P85-020')
 
