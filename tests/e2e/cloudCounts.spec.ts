@@ -6,21 +6,26 @@ const HUB = '#/cloudWare/pages/cloudStoreList/cloudStoreList'
 
 const card = (page: Page, text: string) => page.locator('.cabinet-count-row:visible').filter({ hasText: text })
 
+/** Opens the count by position of the chain store's cabinet with the rows of one position; answers the search field. */
+async function countPosition(page: Page, posi: string) {
+  await signInAndOpen(page, demoUsers.boss, `${HUB}?fromType=4&type=1`)
+  await page.locator('.cloud-stores__row:visible').filter({ hasText: '快修&保养=连锁店' }).click()
+  await page.getByText('按商品盘点').click()
+  await expect(page.getByRole('heading', { name: '按仓位盘点' })).toBeVisible()
+  const search = page.getByPlaceholder('搜索商品编码/名称/仓位/条码')
+  await search.fill(posi)
+  await search.press('Enter')
+  await expect(page.locator('.cabinet-count-row:visible')).toHaveCount(2)
+  return search
+}
+
 test('a count by position goes out as one bill and shows in the count records', async ({ page, seedRows }) => {
   await seedRows({ goods: [5701, 5704] })
   const stock: Array<Record<string, unknown>> = []
   page.on('request', (r) => { if (r.url().includes('/warehouseShiftRecord/moveGoodsList')) stock.push(r.postDataJSON()) })
   const bill = page.waitForRequest((r) => r.url().includes('/goods/inventoryStock/info'))
 
-  await signInAndOpen(page, demoUsers.boss, `${HUB}?fromType=4&type=1`)
-  await page.locator('.cloud-stores__row:visible').filter({ hasText: '快修&保养=连锁店' }).click()
-  await page.getByText('按商品盘点').click()
-  await expect(page.getByRole('heading', { name: '按仓位盘点' })).toBeVisible()
-
-  const search = page.getByPlaceholder('搜索商品编码/名称/仓位/条码')
-  await search.fill('YG-03-01')
-  await search.press('Enter')
-  await expect(page.locator('.cabinet-count-row:visible')).toHaveCount(2)
+  const search = await countPosition(page, 'YG-03-01')
   expect(stock.at(-1)).toMatchObject({ posi: 'YG-03-01', warehouseId: '303', showZero: 1 })
   expect(stock.at(-1)).not.toHaveProperty('s')
 
@@ -59,14 +64,7 @@ test('a count by position goes out as one bill and shows in the count records', 
 })
 
 test('"清空" leaves nothing counted: the rows show 0 and a later count starts the set afresh', async ({ page }) => {
-  await signInAndOpen(page, demoUsers.boss, `${HUB}?fromType=4&type=1`)
-  await page.locator('.cloud-stores__row:visible').filter({ hasText: '快修&保养=连锁店' }).click()
-  await page.getByText('按商品盘点').click()
-  await expect(page.getByRole('heading', { name: '按仓位盘点' })).toBeVisible()
-  const search = page.getByPlaceholder('搜索商品编码/名称/仓位/条码')
-  await search.fill('YG-03-01')
-  await search.press('Enter')
-  await expect(page.locator('.cabinet-count-row:visible')).toHaveCount(2)
+  await countPosition(page, 'YG-03-01')
   const badge = page.locator('.cabinet-count__bar .van-badge')
   const [filter, coil] = [card(page, '现代'), card(page, 'DS-90919')]
   await filter.locator('.quantity-box__plus').click()
