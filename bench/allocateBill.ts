@@ -66,7 +66,7 @@ const INSTRUMENT = `
       }
       setTimeout(wait, 0)
     }
-    const plus = target.closest('.cloud-bill .zero-good-item__plus')
+    const plus = target.closest('.cloud-bill .zero-good-item .quantity-box__plus')
     if (plus) {
       const input = plus.parentElement.querySelector('input')
       const before = input.value
@@ -98,7 +98,7 @@ async function fillRound(page: Page, round: number): Promise<void> {
       for (const row of Array.from(document.querySelectorAll<HTMLElement>('.cloud-goods .zero-good-item'))) {
         const code = row.querySelector('.zero-good-item__title b')?.textContent ?? ''
         if (done.size >= count || done.has(code)) continue
-        row.querySelector<HTMLElement>('.zero-good-item__plus')?.click()
+        row.querySelector<HTMLElement>('.quantity-box__plus')?.click()
         done.add(code)
       }
       const list = document.querySelector('.cloud-goods__list')
@@ -141,7 +141,7 @@ export async function benchAllocateBill(baseUrl: string): Promise<AllocateBillFi
     // steps on lines spread over the bill, each scrolled into view first
     const lines = page.locator('.cloud-bill .zero-good-item')
     for (let i = 0; i < STEPS; i++) {
-      const plus = lines.nth(Math.floor((i * 199) / (STEPS - 1))).locator('.zero-good-item__plus')
+      const plus = lines.nth(Math.floor((i * 199) / (STEPS - 1))).locator('.quantity-box__plus')
       await plus.scrollIntoViewIfNeeded()
       await page.waitForTimeout(100)
       await plus.click()

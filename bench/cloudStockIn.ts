@@ -48,7 +48,7 @@ const INSTRUMENT = `
   })
   document.addEventListener('click', (event) => {
     const target = event.target
-    const control = target.closest('.stock-line__tick, .stock-line .van-stepper__plus')
+    const control = target.closest('.stock-line__tick, .stock-line .quantity-box__plus')
     if (!control) return
     const from = performance.now()
     const sum = document.querySelector('.delivery-detail__sum')
@@ -92,7 +92,7 @@ export async function benchCloudStockIn(baseUrl: string): Promise<CloudStockInFi
       // the lines drawn are those in and near sight; the totals still run over all 300
       const at = i
       const control = i % 2
-        ? page.locator('.stock-line .van-stepper__plus:not(.van-stepper__plus--disabled)').nth(at)
+        ? page.locator('.stock-line .quantity-box__plus:not(.quantity-box__plus--disabled)').nth(at)
         : page.locator('.stock-line__tick').nth(at)
       await control.scrollIntoViewIfNeeded()
       await page.waitForTimeout(100)

@@ -56,7 +56,7 @@ async function slow(context: BrowserContext, page: Page) {
 /** Taps the plus of the `at`-th stepper inside `scope` and answers the ms until `watched` shows a new text. */
 function changeProbe() {
   ;(window as unknown as { __change: unknown }).__change = (scope: string, watched: string, at: number): Promise<number> => {
-    const plus = document.querySelectorAll(`${scope} .van-stepper__plus, ${scope} .quantity-box__plus`)[at] as HTMLElement | undefined
+    const plus = document.querySelectorAll(`${scope} .quantity-box__plus`)[at] as HTMLElement | undefined
     const target = document.querySelector(watched)
     if (!plus || !target) return Promise.reject(new Error('the page is not ready'))
     const before = target.textContent

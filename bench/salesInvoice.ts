@@ -55,7 +55,7 @@ function probe() {
     },
     /** Taps the plus of line `at`; resolves with the ms until both amounts show their new text. */
     change(at: number): Promise<number> {
-      const plus = document.querySelectorAll('.invoice__lines .van-stepper__plus')[at] as HTMLElement | undefined
+      const plus = document.querySelectorAll('.invoice__lines .quantity-box__plus')[at] as HTMLElement | undefined
       const goods = document.querySelector('[data-testid="goods-amount"]')
       const settlement = document.querySelector('[data-testid="settlement"]')
       if (!plus || !goods || !settlement) return Promise.reject(new Error('the invoice is not ready'))

@@ -67,7 +67,7 @@ function editorProbe() {
   ;(window as unknown as { __billBench: unknown }).__billBench = {
     /** Taps the plus of line `at` and answers the ms until both figures show their new text. */
     change(at: number): Promise<number> {
-      const plus = document.querySelectorAll('.good-item .van-stepper__plus')[at] as HTMLElement | undefined
+      const plus = document.querySelectorAll('.good-item .quantity-box__plus')[at] as HTMLElement | undefined
       const sums = document.querySelector('.add-bill__sums')
       const payable = document.querySelector('.add-bill__payable')
       if (!plus || !sums || !payable) return Promise.reject(new Error('the editor is not ready'))

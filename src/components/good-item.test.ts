@@ -20,7 +20,7 @@ describe('a bill line', () => {
       await price.setValue(typed)
       expect(line.purchasePrice).toBe(kept)
     }
-    const box = card.find('.van-stepper__input')
+    const box = card.find('.quantity-box__input')
     await box.setValue('123456')
     await box.trigger('blur')
     expect(line.num).toBe(99999)

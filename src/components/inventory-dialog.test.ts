@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { nextTick, reactive } from 'vue'
-import { Stepper } from 'vant'
 import { uiDouble } from '@/platform/ui/double'
 import InventoryDialog from './inventory-dialog.vue'
 
@@ -24,7 +23,7 @@ function line(extra: Record<string, unknown> = {}) {
 function open(item = line(), props: Record<string, unknown> = {}) {
   const wrapper = mount(InventoryDialog, { props: { isShow: true, item, ...props } })
   const setNum = async (value: number | string) => {
-    wrapper.findComponent(Stepper).vm.$emit('update:modelValue', value)
+    await wrapper.find('.quantity-box__input').setValue(String(value))
     await nextTick()
   }
   const sure = () => wrapper.find('.inventory-dialog__sure').trigger('click')

@@ -145,7 +145,7 @@ describe('jx-good-item, chooser and invoice modes', () => {
   it('sets the quantity from the number box and reports it, but not what the page itself set', async () => {
     const item = reactive(record({ num: 1, giveaway: 0 }))
     const wrapper = mountRow({ item, fromType: 1 })
-    await wrapper.find('.van-stepper__plus').trigger('click')
+    await wrapper.find('.quantity-box__plus').trigger('click')
     expect(item.num).toBe(2)
     expect(wrapper.emitted('updateData')).toEqual([[item]])
     item.num = 0

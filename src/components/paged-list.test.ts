@@ -232,4 +232,20 @@ describe('paged-list', () => {
     expect(api.moveToFront({ id: 99, name: 'elsewhere' })).toBe(false)
     expect(api.rows.map((row) => row.id)).toEqual([4, 0, 1, 2, 3, 5])
   })
+
+  it.each([
+    ['its id', [{ id: 7, name: 'a' }, { id: 8, name: 'b' }, { id: 9, name: 'c' }], true],
+    ['its id, while another id repeats', [{ id: 7, name: 'a' }, { id: 7, name: 'b' }, { id: 9, name: 'c' }], true],
+    ['its place, without ids', [{ name: 'a' }, { name: 'b' }, { name: 'c' }], false],
+  ])('keys a row by %s: a row moved to the front keeps its own card', async (_, given, own) => {
+    const wrapper = mountList(async () => given.map((row) => ({ ...row })))
+    await flushPromises()
+    const cardOf = (name: string) => wrapper.findAll('.row').find((row) => row.text() === name)!.element
+    const before = cardOf('c')
+    const api = wrapper.vm as unknown as { rows: Row[]; moveToFront(row: Row): boolean }
+    api.moveToFront(api.rows[2])
+    await flushPromises()
+    expect(shown(wrapper)).toEqual(['c', 'a', 'b'])
+    expect(cardOf('c') === before).toBe(own)
+  })
 })

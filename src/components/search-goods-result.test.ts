@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { Stepper } from 'vant'
 import { uiDouble } from '@/platform/ui/double'
 import SearchGoodsResult from './search-goods-result.vue'
 import type { TakingLine } from '@/domain/stocktaking'
@@ -11,8 +10,8 @@ let rows: TakingLine[]
 beforeEach(() => {
   uiDouble.reset()
   rows = [
-    { ids: 1, nno: 'SC-PD-41', stockNum: 6, num: 6, selected: false },
-    { ids: 2, nno: 'SC-PD-42', stockNum: 3, selected: false },
+    { recordId: 1, ids: 1, nno: 'SC-PD-41', stockNum: 6, num: 6, selected: false },
+    { recordId: 2, ids: 2, nno: 'SC-PD-42', stockNum: 3, selected: false },
   ]
   wrapper = mount(SearchGoodsResult, { props: { show: true, list: rows }, attachTo: document.body })
 })
@@ -30,9 +29,9 @@ describe('the stocktaking result popup', () => {
   })
 
   it('ticks a row by its count, unticks it at 0, and hands the host\'s own ticked rows over in order, then closes', async () => {
-    const steppers = wrapper.findAllComponents(Stepper)
-    steppers[1].vm.$emit('update:modelValue', 2)
-    steppers[0].vm.$emit('update:modelValue', 0)
+    const boxes = wrapper.findAll('.quantity-box__input')
+    await boxes[1].setValue('2')
+    await boxes[0].setValue('0')
     await flushPromises()
     expect(rows.map((r) => [r.num, r.selected])).toEqual([[0, false], [2, true]])
     await ticks()[0].trigger('click')
@@ -41,5 +40,15 @@ describe('the stocktaking result popup', () => {
     expect((wrapper.emitted('sure')![0][0] as TakingLine[])[0]).toBe(rows[0])
     expect(wrapper.emitted('close')).toHaveLength(1)
     expect(wrapper.text()).toContain('实盘数：0')
+  })
+
+  it('shows a new list as the host hands it: the counts it set tick nothing', async () => {
+    await ticks()[0].trigger('click')
+    const next: TakingLine[] = [{ recordId: 3, ids: 3, nno: 'SC-PD-43', stockNum: 8, num: 8, selected: false }]
+    await wrapper.setProps({ list: next })
+    await flushPromises()
+    expect(next[0].selected).toBe(false)
+    expect(ticks().map((t) => t.attributes('aria-checked'))).toEqual(['false'])
+    expect((wrapper.find('.quantity-box__input').element as HTMLInputElement).value).toBe('8')
   })
 })

@@ -14,7 +14,7 @@ const record = (over: Row = {}): Row => ({
 
 const mountRow = (props: Row) => mount(ZeroGoodItem, { props: props as never })
 const lines = (wrapper: ReturnType<typeof mountRow>) => wrapper.findAll('.zero-good-item__line').map((l) => l.text())
-const box = (wrapper: ReturnType<typeof mountRow>) => wrapper.find('.zero-good-item__num')
+const box = (wrapper: ReturnType<typeof mountRow>) => wrapper.find('.quantity-box__input')
 const shownNum = (wrapper: ReturnType<typeof mountRow>) => (box(wrapper).element as HTMLInputElement).value
 
 beforeEach(() => uiDouble.reset())
@@ -57,7 +57,7 @@ describe('zero-good-item', () => {
     const wrapper = mountRow({ item })
     expect(wrapper.find('.zero-good-item__posi').text()).toBe('请选择')
     expect(shownNum(wrapper)).toBe('0')
-    expect(wrapper.find('.zero-good-item__minus').attributes('disabled')).toBeDefined()
+    expect(wrapper.find('.quantity-box__minus').attributes('aria-disabled')).toBe('true')
     await wrapper.find('.zero-good-item__posi').trigger('click')
     expect(wrapper.emitted('choosePosi')?.[0]?.[0]).toStrictEqual(item)
   })
@@ -65,9 +65,9 @@ describe('zero-good-item', () => {
   it('steps a whole quantity into the line and reports it, down to 0 and no further', async () => {
     const item = record({ num: 2 })
     const wrapper = mountRow({ item })
-    await wrapper.find('.zero-good-item__plus').trigger('click')
+    await wrapper.find('.quantity-box__plus').trigger('click')
     expect([item.num, shownNum(wrapper)]).toEqual([3, '3'])
-    for (let i = 0; i < 4; i++) await wrapper.find('.zero-good-item__minus').trigger('click')
+    for (let i = 0; i < 4; i++) await wrapper.find('.quantity-box__minus').trigger('click')
     expect([item.num, shownNum(wrapper)]).toEqual([0, '0'])
     expect(wrapper.emitted('updateData')).toHaveLength(4)
     expect(wrapper.emitted('updateData')?.[0]?.[0]).toStrictEqual(item)

@@ -321,7 +321,7 @@ export function useSaleCheckPage(requests: SaleCheckRequests) {
     else if (title === '提交验货') void submit()
   }
 
-  const rowKey = (line: CheckLine, index: number) => `${line.key}#${index}`
+  const rowKey = (line: CheckLine) => line.key
 
   return {
     row, orderId, viewOnly, checking, head, search, typed, scanList, summary, summaryText, chosen, showQuantity, list,

@@ -28,6 +28,9 @@ export const countOf = (line: TakingLine) => wholeOf(line.num)
 
 const given = (value: unknown) => value !== undefined && value !== null && text(value) !== ''
 
+/** A line's key on screen: its stock row, or for a draft's line the line itself. */
+export const lineKey = (line: TakingLine) => (given(line.recordId) ? `r${text(line.recordId)}` : `d${text(line.id)}`)
+
 /**
  * The book stock of a line: its `stockNum`; a draft's line that has none carries it as
  * `actualNum`, which would otherwise go out empty.

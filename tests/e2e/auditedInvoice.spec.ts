@@ -34,8 +34,8 @@ test('an invoice audited on the work tab is a sales order and an order to pick, 
   await found
   const goods = page.locator('.choose-goods__list .jx-good-item', { hasText: '17801-21050' })
   await expect(goods).toHaveCount(1)
-  await goods.locator('.van-stepper__plus').click()
-  await goods.locator('.van-stepper__plus').click()
+  await goods.locator('.quantity-box__plus').click()
+  await goods.locator('.quantity-box__plus').click()
   await page.getByRole('button', { name: '确认选择' }).click()
   const saved = page.waitForResponse((r) => r.url().includes('order/zelOrder/saveOrUpdate'))
   await page.getByRole('button', { name: '审核' }).click()

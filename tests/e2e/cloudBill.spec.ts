@@ -7,7 +7,7 @@ const CODE = '26300-35503'
 
 const toast = (page: Page, text: string) => page.locator('.van-toast').filter({ hasText: text })
 const editorLines = (page: Page) => page.locator('.cloud-bill .zero-good-item')
-const quantityOf = (row: Locator) => row.locator('.zero-good-item__num')
+const quantityOf = (row: Locator) => row.locator('.quantity-box__input')
 
 async function plus(row: Locator, times: number) {
   for (let i = 0; i < times; i++) await row.getByRole('button', { name: '增加' }).click()

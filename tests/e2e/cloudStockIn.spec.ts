@@ -45,8 +45,8 @@ test('a bill on its way is confirmed, then stocked in line by line', async ({ pa
 
   // two quick steps: saved one after another, the last one with 2
   const oil = lineOf(page, OIL_FILTER)
-  await oil.locator('.van-stepper__plus').click()
-  await oil.locator('.van-stepper__plus').click()
+  await oil.locator('.quantity-box__plus').click()
+  await oil.locator('.quantity-box__plus').click()
   await expect(page.locator('.delivery-detail__sum:visible')).toHaveText('本次总验货：2/5')
   await page.getByRole('button', { name: '提交本次入库' }).click()
   await expect(toast(page, `编码[${OIL_FILTER}]:验货数量与铺货数量不符合`)).toBeVisible()
@@ -66,6 +66,10 @@ test('a bill on its way is confirmed, then stocked in line by line', async ({ pa
   const commit = sent.find((s) => s.path === 'changePosiNum')!
   expect(commit.body).toMatchObject({ billStatus: 4, id: 9710, allocateBillDetailList: [{ id: 97102, posiList: [{ num: 2, posi: 'YG-01-02' }] }] })
   expect(sent.findIndex((s) => s.path === 'changePosiRemove')).toBeLessThan(sent.indexOf(commit))
+  // what the page set itself (the cleared line's 0, the ticked line's count) is sent once, by its own request
+  const lineOfSent = (s: { body: Record<string, unknown> }) => (s.body.allocateBillDetailList as Array<{ id: number }>)[0].id
+  const afterClear = sent.slice(sent.findIndex((s) => s.path === 'changePosiRemove') + 1, sent.indexOf(commit))
+  expect(afterClear.map((s) => [s.path, lineOfSent(s)])).toEqual([['changePosiSave', 97102]])
   await expect(pads).toContainText('已入库')
   await expect(page.locator('.stock-line').last()).toContainText('P85-020')
 
@@ -98,7 +102,7 @@ test('a whole bill goes into one position through "按仓位"', async ({ page, s
   const posi = page.locator('.delivery-detail__posi-text:visible')
   await expect(posi).toHaveText('YG-01-01')
   // the saved count comes along, its own position does not
-  await expect(lineOf(page, 'DS-90919').locator('.van-stepper__input')).toHaveValue('1')
+  await expect(lineOf(page, 'DS-90919').locator('.quantity-box__input')).toHaveValue('1')
   await wedge(page, 'YG-01-02')
   await expect(posi).toHaveText('YG-01-02')
   await wedge(page, '   ')

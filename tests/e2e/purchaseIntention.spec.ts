@@ -32,7 +32,7 @@ async function searchGoods(page: Page, text: string) {
 }
 
 async function setQuantity(box: Locator, quantity: string) {
-  const input = box.locator('.van-stepper__input, .quantity-box__input')
+  const input = box.locator('.quantity-box__input')
   await input.fill(quantity)
   await input.blur()
 }
@@ -66,7 +66,7 @@ test('a purchase order from new to submitted, then closed from "待入库" and g
     await heading(page, '新建采购订单')
   }
   await expect(items(page)).toHaveCount(1)
-  await expect(items(page).first().locator('.van-stepper__input')).toHaveValue('2')
+  await expect(items(page).first().locator('.quantity-box__input')).toHaveValue('2')
   await expect(items(page).first().locator('.order-editor__price')).toHaveValue('16.5')
 
   // "0" is no price

@@ -31,7 +31,7 @@ async function pick(page: Page, code: string, times: number, price?: string) {
   await answered
   const goods = page.locator('.choose-goods__list .jx-good-item', { hasText: code })
   await expect(goods).toHaveCount(1)
-  for (let i = 0; i < times; i++) await goods.locator('.van-stepper__plus').click()
+  for (let i = 0; i < times; i++) await goods.locator('.quantity-box__plus').click()
   if (price !== undefined) {
     await goods.locator('input.jx-good-item__input').fill(price)
     await goods.locator('input.jx-good-item__input').blur()
@@ -119,7 +119,7 @@ test('a goods chosen again asks to add to its line: OK adds the quantity, Cancel
   await page.locator('.van-dialog').getByRole('button', { name: '确认' }).click()
   const lines = page.locator('.invoice__lines .jx-good-item')
   await expect(lines).toHaveCount(1)
-  await expect(lines.locator('.van-stepper__input')).toHaveValue('5')
+  await expect(lines.locator('.quantity-box__input')).toHaveValue('5')
   await expect(lines.locator('input.jx-good-item__input')).toHaveValue('30')
 
   await addGoods(page, [['90915-YZZD2', 1, '28']])

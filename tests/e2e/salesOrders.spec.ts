@@ -56,9 +56,9 @@ test('a draft from the invoice leads the drafts in red; edited and audited it la
   await found
   const goods = page.locator('.choose-goods__list .jx-good-item', { hasText: 'BKR6EIX-11' })
   await expect(goods).toHaveCount(1)
-  await goods.locator('.van-stepper__plus').click()
-  await goods.locator('.van-stepper__plus').click()
-  await goods.locator('.van-stepper__plus').click()
+  await goods.locator('.quantity-box__plus').click()
+  await goods.locator('.quantity-box__plus').click()
+  await goods.locator('.quantity-box__plus').click()
   await page.getByRole('button', { name: '确认选择' }).click()
   const saved = page.waitForResponse((r) => r.url().includes('order/zelOrder/saveOrUpdate'))
   await page.getByRole('button', { name: '存草稿' }).click()

@@ -77,7 +77,7 @@ test('the work tab\'s position dialog leads to a move by position that counts sc
   await expect(first.locator('.stock-card__name--marked')).toBeVisible()
   await scan(page, 'SC-PSM-21')
   await expect(toast(page, '超出可移数量')).toBeVisible()
-  await expect(first.locator('.van-stepper__input')).toHaveValue('5')
+  await expect(first.locator('.quantity-box__input')).toHaveValue('5')
 
   await page.getByRole('button', { name: '确认移库' }).click()
   const dialog = page.locator('.posi-dialog').filter({ hasText: '新库位' })
@@ -109,8 +109,8 @@ test('a quick surplus count goes to a position chosen on the picker and the list
 
   await card(page, 'D-03-01').getByRole('button', { name: '盘点' }).click()
   const popup = page.locator('.inventory-dialog')
-  await popup.locator('.van-stepper__plus').click()
-  await popup.locator('.van-stepper__plus').click()
+  await popup.locator('.quantity-box__plus').click()
+  await popup.locator('.quantity-box__plus').click()
   await popup.getByText('盘盈仓位：').click()
   await expect(page.getByRole('heading', { name: '二号仓' })).toBeVisible()
   const search = page.getByPlaceholder('搜索库位')
@@ -137,7 +137,7 @@ test('a user without the stock right gets the back-end\'s refusal and keeps the 
   await scan(page, 'SC-CNT-32')
   await card(page, 'D-03-01').getByRole('button', { name: '盘点' }).click()
   const popup = page.locator('.inventory-dialog')
-  await popup.locator('.van-stepper__minus').click()
+  await popup.locator('.quantity-box__minus').click()
   await popup.getByRole('button', { name: '确定' }).click()
   await expect(toast(page, '您没有库存盘点的权限')).toBeVisible()
   await expect(popup.locator('.inventory-dialog__result')).toHaveText('5')

@@ -26,7 +26,7 @@ async function pick(select: Locator, page: Page, option: string) {
 }
 
 async function setQuantity(line: Locator, quantity: string) {
-  const box = line.locator('.van-stepper__input')
+  const box = line.locator('.quantity-box__input')
   await box.fill(quantity)
   await box.blur()
 }
@@ -231,9 +231,9 @@ test('the import pages: a wedge scan ticks the first matching line, the confirm 
   await page.keyboard.type('90915-YZZD2', { delay: 5 })
   await page.keyboard.press('Enter')
   await expect(cardsOf.nth(0).locator('img[alt="已选"]')).toHaveCount(1)
-  await expect(cardsOf.nth(0).locator('.van-stepper__input')).toHaveValue('6')
+  await expect(cardsOf.nth(0).locator('.quantity-box__input')).toHaveValue('6')
   await expect(cardsOf.nth(2).locator('img[alt="未选"]')).toHaveCount(1)
-  await expect(cardsOf.nth(2).locator('.van-stepper__input')).toHaveValue('0')
+  await expect(cardsOf.nth(2).locator('.quantity-box__input')).toHaveValue('0')
   await expect(page.getByText('已选：1项，数量：6')).toBeVisible()
 
   await page.getByRole('button', { name: '确认选择' }).click()

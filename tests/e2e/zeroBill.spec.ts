@@ -85,7 +85,7 @@ test('a zero-price bill is sent, agreed by the shop, and stocked in partly, then
   await expect(detailLine).toContainText(' 已入库数量：0')
   await page.getByRole('button', { name: '确认入库' }).click()
   await expect(toast(page, '请先选择要入库的产品数量!')).toBeVisible()
-  await detailLine.locator('.van-stepper__plus').click()
+  await detailLine.locator('.quantity-box__plus').click()
   const stockIn = page.waitForRequest((r) => r.url().includes('/goods/cloudBill/upInfo'))
   await page.getByRole('button', { name: '确认入库' }).click()
   expect((await stockIn).postDataJSON()).toMatchObject({ billStatus: 2, erpCompanyId: 1002, id: String(mine[0].id), detailList: [{ consigneeNum: 1, num: 2, posi: 'YG-01-01', warehouseId: '301' }] })

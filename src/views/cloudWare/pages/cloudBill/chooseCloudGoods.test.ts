@@ -30,7 +30,7 @@ async function open(query: Record<string, string> = { clientId: '7001', allote: 
     below: [{ route: 'cloudWare/pages/cloudBill/cloudBill', vm: { updateGoodsData } }],
   })
   await flushPromises()
-  const steppers = () => page.wrapper.findAll('.zero-good-item__num').map((field) => ({
+  const steppers = () => page.wrapper.findAll('.zero-good-item .quantity-box__input').map((field) => ({
     setTo: (value: number) => field.setValue(String(value)),
   }))
   const lastBody = () => api.getGoodsStockList.mock.calls[api.getGoodsStockList.mock.calls.length - 1][0]

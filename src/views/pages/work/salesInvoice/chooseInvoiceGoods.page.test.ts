@@ -47,7 +47,7 @@ async function open() {
   const rows = () => w.findAll('.choose-goods__list .jx-good-item')
   const rowOf = (nno: string) => rows().find((row) => row.text().includes(nno))!
   const plus = async (nno: string, times = 1) => {
-    for (let i = 0; i < times; i++) await rowOf(nno).find('.van-stepper__plus').trigger('click')
+    for (let i = 0; i < times; i++) await rowOf(nno).find('.quantity-box__plus').trigger('click')
     await flushPromises()
   }
   const searchFor = async (text: string) => {
@@ -70,7 +70,7 @@ describe('the invoice goods chooser', () => {
     await searchFor('刹车')
     await searchFor('机油')
     const again = rowOf('90915-YZZD2')
-    expect((again.find('.van-stepper__input').element as HTMLInputElement).value).toBe('3')
+    expect((again.find('.quantity-box__input').element as HTMLInputElement).value).toBe('3')
     expect((again.find('input.jx-good-item__input').element as HTMLInputElement).value).toBe('30.5')
     expect(w.find('.choose-goods__badge').text()).toBe('3')
     expect(w.find('.choose-goods__sum').text()).toBe('合计：¥91.50')
@@ -105,7 +105,7 @@ describe('the invoice goods chooser', () => {
     uiDouble.answerNextModal(ok)
     await flushPromises()
     expect(page_count(w)).toBe(left)
-    const shown = ['90915-YZZD2', '04465-02220'].map((nno) => Number((rowOf(nno).find('.van-stepper__input').element as HTMLInputElement).value))
+    const shown = ['90915-YZZD2', '04465-02220'].map((nno) => Number((rowOf(nno).find('.quantity-box__input').element as HTMLInputElement).value))
     expect(shown).toEqual(quantities)
     if (ok) expect(rowOf('90915-YZZD2').find('input.jx-good-item__input').exists()).toBe(false)
     // the popup closes either way
@@ -117,11 +117,11 @@ describe('the invoice goods chooser', () => {
     await plus('04465-02220')
     await w.find('.choose-goods__cart').trigger('click')
     await flushPromises()
-    const minus = popupRows()[0].querySelector('.van-stepper__minus') as HTMLElement
+    const minus = popupRows()[0].querySelector('.quantity-box__minus') as HTMLElement
     minus.click()
     await flushPromises()
     expect(w.find('.choose-goods__badge').exists()).toBe(false)
-    expect((rowOf('04465-02220').find('.van-stepper__input').element as HTMLInputElement).value).toBe('0')
+    expect((rowOf('04465-02220').find('.quantity-box__input').element as HTMLInputElement).value).toBe('0')
     expect(document.querySelector('.select-goods')?.closest('.van-popup')?.getAttribute('style') ?? 'display: none').toContain('display: none')
   })
 })

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
-import { Calendar, Stepper } from 'vant'
+import { Calendar } from 'vant'
 import { mountPage, resetNavigator, type MountedPage } from '@/platform/navigation/testing'
 import { uiDouble } from '@/platform/ui/double'
 import { localStore } from '@/utils/localStore'
@@ -231,7 +231,7 @@ describe('a count', () => {
     await flushPromises()
   }
   const setDifference = async (value: number) => {
-    page.wrapper.findComponent(Stepper).vm.$emit('update:modelValue', value)
+    await page.wrapper.find('.inventory-dialog .quantity-box__input').setValue(String(value))
     await flushPromises()
   }
   const confirm = async () => {

@@ -10,8 +10,8 @@ import ImportOrderDetail from './importOrderDetail.vue'
 
 const ROUTE = 'pages/work/purchaseOrder/importOrder/importOrderDetail'
 const ORDER = { id: 9151, detailList: [
-  { num: 6, salePrice: 17.8, procurementVO: { goodsId: 5001, goodsName: '机油滤清器', nno: '90915-YZZD2' } },
-  { num: 3, salePrice: 17.8, procurementVO: { goodsId: 5001, goodsName: '机油滤清器', nno: '90915-YZZD2' } },
+  { id: 915101, num: 6, salePrice: 17.8, procurementVO: { goodsId: 5001, goodsName: '机油滤清器', nno: '90915-YZZD2' } },
+  { id: 915102, num: 3, salePrice: 17.8, procurementVO: { goodsId: 5001, goodsName: '机油滤清器', nno: '90915-YZZD2' } },
 ] }
 
 const pda = useAndroidPda()
@@ -31,7 +31,7 @@ async function open() {
   page = mountPage(ImportOrderDetail, { route: ROUTE, query: { id: '9151' }, below: [{ route: 'x/a' }, { route: 'x/b' }] })
   await flushPromises()
 }
-const nums = () => page.wrapper.findAll('.van-stepper__input').map((i) => (i.element as HTMLInputElement).value)
+const nums = () => page.wrapper.findAll('.quantity-box__input').map((i) => (i.element as HTMLInputElement).value)
 
 describe('the import lines page', () => {
   it('searches a camera code of any kind through the scan grammar and fills the first line', async () => {

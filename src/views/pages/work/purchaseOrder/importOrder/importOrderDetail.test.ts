@@ -2,16 +2,16 @@ import { describe, expect, it } from 'vitest'
 import { applyScan, confirmedLines, importLines, importSummary, type ImportLine } from './importOrderDetail'
 
 const ORDER = [
-  { num: 6, salePrice: 17.8, procurementVO: { goodsId: 5001, goodsName: '机油滤清器', carModel: '卡罗拉', nno: 'A' } },
-  { num: 2, salePrice: 150, procurementVO: { goodsId: 5002, goodsName: '前刹车片', carModel: '', nno: 'B' } },
-  { num: 3, salePrice: 17.8, procurementVO: { goodsId: 5001, goodsName: '机油滤清器', carModel: '卡罗拉', nno: 'A' } },
+  { id: 901, num: 6, salePrice: 17.8, procurementVO: { goodsId: 5001, goodsName: '机油滤清器', carModel: '卡罗拉', nno: 'A' } },
+  { id: 902, num: 2, salePrice: 150, procurementVO: { goodsId: 5002, goodsName: '前刹车片', carModel: '', nno: 'B' } },
+  { id: 903, num: 3, salePrice: 17.8, procurementVO: { goodsId: 5001, goodsName: '机油滤清器', carModel: '卡罗拉', nno: 'A' } },
 ]
 
 describe('import lines', () => {
   it('takes the goods of each order line with its ordered quantity and price', () => {
     expect(importLines(ORDER)[0]).toEqual({
       goodsId: 5001, goodsName: '机油滤清器', carModel: '卡罗拉', nno: 'A',
-      num: 0, stock: 6, price: 17.8, nname: '机油滤清器', applyCar: '卡罗拉', selected: false,
+      num: 0, stock: 6, price: 17.8, nname: '机油滤清器', applyCar: '卡罗拉', selected: false, lineId: 901,
     })
     expect(importLines(undefined)).toEqual([])
   })

@@ -1,12 +1,19 @@
 // The lines of a purchase order taken over as arrived goods: built from the order's lines, filled
 // by scans, summed, and the ticked lines with a quantity handed on.
 
-export type ImportLine = Record<string, unknown> & { goodsId?: unknown; num: number | string; stock: unknown; selected: boolean }
+export type ImportLine = Record<string, unknown> & {
+  goodsId?: unknown
+  num: number | string
+  stock: unknown
+  selected: boolean
+  /** The order line's own id: one goods may stand on several lines. */
+  lineId: unknown
+}
 
 const fieldsOf = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Record<string, unknown>) : {}
 
-/** One line per order line, in order: its goods, nothing arrived yet, not ticked. */
+/** One line per order line, in order: its goods, nothing arrived yet, not ticked; keyed by the order line. */
 export function importLines(detailList: unknown): ImportLine[] {
   if (!Array.isArray(detailList)) return []
   return detailList.map((entry) => {
@@ -20,6 +27,7 @@ export function importLines(detailList: unknown): ImportLine[] {
       nname: goods.goodsName,
       applyCar: goods.carModel,
       selected: false,
+      lineId: line.id,
     }
   })
 }
