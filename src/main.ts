@@ -23,13 +23,24 @@ if (target) void pageLoader(target)?.().catch(() => undefined)
 // their first use, or at the first touch or key. The home tab asks the back-end as it opens, so a
 // start that leads there fetches the client beside the page.
 if (target === HOME_TAB) void preloadRequestClient().catch(() => undefined)
-const warmUpOn = ['pointerdown', 'keydown', 'focusin'] as const
+// A key may be the first of a scanner's code: then the kit loads once the keys have stopped, so
+// that its start never falls between two keys of one scan and splits the code in two.
+const KEYS_QUIET_MS = 150
+let keysQuiet: ReturnType<typeof setTimeout> | undefined
+const warmUpOn = ['pointerdown', 'focusin'] as const
 const warmUp = () => {
   for (const type of warmUpOn) removeEventListener(type, warmUp, true)
+  removeEventListener('keydown', warmUpAfterKeys, true)
+  clearTimeout(keysQuiet)
   void preloadUi()
   void preloadRequestClient().catch(() => undefined)
 }
+function warmUpAfterKeys() {
+  clearTimeout(keysQuiet)
+  keysQuiet = setTimeout(warmUp, KEYS_QUIET_MS)
+}
 for (const type of warmUpOn) addEventListener(type, warmUp, { capture: true, passive: true })
+addEventListener('keydown', warmUpAfterKeys, { capture: true, passive: true })
 
 const app = createApp(App)
 // the stored language, else the phone's own; a start in English waits for its table, so that no
