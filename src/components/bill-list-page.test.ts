@@ -9,7 +9,7 @@ it('hands the page its list, loads only when reloaded, and draws each row in the
   const loader = vi.fn(async () => [{ id: 1, no: 'XS1' }, { id: 2, no: 'XS2' }])
   const wrapper = mount(BillListPage, {
     props: { bills, loader },
-    slots: { head: () => h('div', { class: 'head' }, '头'), row: ({ item }: { item: { no: string } }) => h('p', { class: 'row' }, item.no) },
+    slots: { head: () => h('div', { class: 'head' }, '头'), row: ({ item }: { item: unknown }) => h('p', { class: 'row' }, (item as { no: string }).no) },
   })
   await flushPromises()
   expect(loader).not.toHaveBeenCalled()
