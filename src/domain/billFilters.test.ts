@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
-  calendarBounds, chooseWarehouse, clearDates, clearWarehouse, clientChooserUrl, clientLabel, dateLabel, dateQuery,
-  emptyBillFilters, warehouseLabel, warehouseOptions, withClient, withDates,
+  calendarBounds, chooseWarehouse, clearDates, clearWarehouse, clientChooserUrl, clientSearchQuery, clientLabel, dateLabel, dateQuery,
+  emptyBillFilters, markRange, warehouseLabel, warehouseOptions, withClient, withDates,
 } from './billFilters'
 
 const base = emptyBillFilters()
@@ -55,4 +55,23 @@ describe('dates', () => {
     [new Date(2028, 1, 29), '2027-03-01 23:59:59', '2028-02-29 23:59:59'],
     [new Date(2027, 0, 1), '2026-01-01 23:59:59', '2027-01-01 23:59:59'],
   ])('bounds on %s', (now, minDate, maxDate) => expect(calendarBounds(now)).toEqual({ minDate, maxDate }))
+})
+
+describe('the filter fields of a delivery-management query', () => {
+  const client = withClient(base, { id: 7, clientName: '城西快修店' })
+  it.each([
+    ['nothing', '', base, {}],
+    ['the text alone', 'XS01', base, { clientName: 'XS01' }],
+    ['a chosen customer over the text', 'XS01', client, { clientName: '城西快修店' }],
+    ['the text again once the customer is cleared', 'XS01', withClient(client, null), { clientName: 'XS01' }],
+    ['a one-day range as both days', '', withDates(base, [new Date(2026, 4, 2)]), { startDate1: '2026-05-02', endDate1: '2026-05-02' }],
+    ['a warehouse', '', { ...base, warehouseId: 101, warehouseName: '主仓库' }, { warehouseId: 101 }],
+    ['全部仓库 as no warehouse', '', { ...base, warehouseId: '', warehouseName: '全部仓库' }, {}],
+  ])('%s', (_, search, filters, want) => expect(clientSearchQuery(filters, search)).toEqual(want))
+})
+
+it.each([
+  ['start', '开始'], ['end', '结束'], ['start-end', '开始/结束'], ['middle', undefined], ['', undefined],
+])('a range calendar marks a %j day with %j', (type, mark) => {
+  expect(markRange<{ type: string; bottomInfo?: string }>({ type }).bottomInfo).toBe(mark)
 })

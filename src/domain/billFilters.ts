@@ -84,6 +84,14 @@ export function dateLabel(filters: BillFilters): string {
   return filters.startDate === filters.endDate ? filters.startDate : `${filters.startDate} 至 ${filters.endDate}`
 }
 
+/** A range calendar's day with "开始" and "结束" under the first and last chosen days. */
+export function markRange<Day extends { type?: string; bottomInfo?: string | number }>(day: Day): Day {
+  if (day.type === 'start') day.bottomInfo = '开始'
+  else if (day.type === 'end') day.bottomInfo = '结束'
+  else if (day.type === 'start-end') day.bottomInfo = '开始/结束'
+  return day
+}
+
 /** Selectable days: the same calendar day a year back (29 February gives 1 March) up to today. */
 export function calendarBounds(now: Date): { minDate: string; maxDate: string } {
   const yearAgo = new Date(now.getFullYear() - 1, now.getMonth(), now.getDate())
@@ -99,6 +107,19 @@ export function dayOf(moment: string): Date {
 /** The date fields of a list query: both days, or none. */
 export function dateQuery(filters: BillFilters): { startDate1?: string; endDate1?: string } {
   return filters.startDate && filters.endDate ? { startDate1: filters.startDate, endDate1: filters.endDate } : {}
+}
+
+/**
+ * The filter fields of a delivery-management query (picking, delivery): a chosen customer's name
+ * stands in for the search text, since bill numbers and names go through the one field.
+ */
+export function clientSearchQuery(filters: BillFilters, search: string): { clientName?: string; startDate1?: string; endDate1?: string; warehouseId?: Id } {
+  const clientName = hasClient(filters) ? filters.clientName : search
+  return {
+    ...(clientName !== '' ? { clientName } : {}),
+    ...dateQuery(filters),
+    ...(hasWarehouse(filters) ? { warehouseId: filters.warehouseId } : {}),
+  }
 }
 
 /** The customer chooser's query for the current client. */

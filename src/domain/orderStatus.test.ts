@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import {
   afterSaleButtons, editInvoiceUrl, getAfterDealStatus, getSaleDealStatus, invoiceTypeName, orderButtons,
-  orderSourceName, orderStateStyle, qxSaleOrderStateList, RED_OUTLINE,
+  orderCustomer, orderSourceName, orderStateStyle, qxSaleOrderStateList, RED_OUTLINE,
 } from './orderStatus'
 
 const ORANGE = 'rgb(232,158,66)'
@@ -69,6 +69,13 @@ it.each([
 it.each([
   [undefined, '不开票'], [null, '不开票'], ['', '不开票'], [0, '不开票'], [1, '普通发票'], [2, '增值税发票'], ['2', '增值税发票'], [3, ''],
 ])('invoice type %j reads %j', (code, name) => expect(invoiceTypeName(code)).toBe(name))
+
+it.each([
+  [{ erpCompanyName: '甲', buyerCompanyName: '乙' }, '甲'],
+  [{ erpCompanyName: '', buyerCompanyName: '乙' }, '乙'],
+  [{ erpCompanyName: null }, ''],
+  [null, ''],
+])('the customer of %j is %j: the ERP name first', (order, name) => expect(orderCustomer(order)).toBe(name))
 
 describe('orderButtons', () => {
   it.each([

@@ -97,6 +97,16 @@ export function orderSourceName(indentFrom: unknown): string {
   return code === undefined ? '' : ORDER_SOURCE[code] ?? ''
 }
 
+const shown = (value: unknown) => (value === undefined || value === null ? '' : String(value))
+
+/**
+ * The customer of a sales order on the picking, delivery and detail pages: the ERP name first.
+ * The order list names it the other way round (the buyer first).
+ */
+export function orderCustomer(order: Record<string, unknown> | null | undefined): string {
+  return shown(order?.erpCompanyName) || shown(order?.buyerCompanyName)
+}
+
 const INVOICE_TYPE: Record<number, string> = { 0: '不开票', 1: '普通发票', 2: '增值税发票' }
 
 /** The invoice kind of an order; a missing one is "不开票", an unknown one blank. */

@@ -1,6 +1,6 @@
 // The delivery list's query and the pages a row opens.
 import type { Id } from '@/api/types'
-import { dateQuery, hasClient, hasWarehouse, type BillFilters } from '@/domain/billFilters'
+import { clientSearchQuery, type BillFilters } from '@/domain/billFilters'
 
 export const SEND_TABS = [
   { title: '待发货', value: 0 },
@@ -18,9 +18,6 @@ export interface DeliveryListState {
 }
 
 export function deliveryQuery(state: DeliveryListState): Record<string, unknown> {
-  const { filters } = state
-  // bill numbers and customer names go through the one field; a chosen customer stands in for the text
-  const clientName = hasClient(filters) ? filters.clientName : state.search
   return {
     pageNum: state.pageNum,
     pageSize: state.pageSize,
@@ -28,17 +25,11 @@ export function deliveryQuery(state: DeliveryListState): Record<string, unknown>
     isApp: 0,
     sellerCompanyId: state.companyId,
     sendStatus: state.sendStatus,
-    ...(clientName !== '' ? { clientName } : {}),
-    ...dateQuery(filters),
-    ...(hasWarehouse(filters) ? { warehouseId: filters.warehouseId } : {}),
+    ...clientSearchQuery(state.filters, state.search),
   }
 }
 
 const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-
-export function rowCustomer(row: Record<string, unknown>): string {
-  return text(row?.erpCompanyName) || text(row?.buyerCompanyName)
-}
 
 export function detailUrl(row: Record<string, unknown>): string {
   return `inspection/pages/deliverGoods/deliverGoodsDetail?orderId=${encodeURIComponent(text(row?.orderId))}`

@@ -1,6 +1,6 @@
 import { expect, it } from 'vitest'
 import { emptyBillFilters, withClient, withDates } from '@/domain/billFilters'
-import { checkPageUrl, pickListQuery, rowCustomer } from './saleOutBillList'
+import { checkPageUrl, pickListQuery } from './saleOutBillList'
 
 const base = { pageNum: 1, pageSize: 20, search: '', filters: emptyBillFilters(), mode: 0 as const, companyId: 1001, pickStatus: 0 }
 
@@ -33,7 +33,3 @@ it.each([
   expect(query.get('fromType')).toBe(fromType)
 })
 
-it('names the customer by the ERP name first', () => {
-  expect(rowCustomer({ erpCompanyName: '', buyerCompanyName: '乙' })).toBe('乙')
-  expect(rowCustomer({ erpCompanyName: '甲', buyerCompanyName: '乙' })).toBe('甲')
-})

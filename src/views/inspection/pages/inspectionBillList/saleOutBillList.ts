@@ -1,6 +1,6 @@
 // The picking list's query and the check page a card opens.
 import type { Id } from '@/api/types'
-import { dateQuery, hasClient, hasWarehouse, type BillFilters } from '@/domain/billFilters'
+import { clientSearchQuery, type BillFilters } from '@/domain/billFilters'
 
 export const PICK_TABS = [
   { title: '待验货', value: 0, chip: '开始验货' },
@@ -20,15 +20,10 @@ export interface PickListState {
 }
 
 export function pickListQuery(state: PickListState): Record<string, unknown> {
-  const { filters } = state
-  // a chosen customer stands in for the typed text
-  const clientName = hasClient(filters) ? filters.clientName : state.search
   return {
     pageNum: state.pageNum,
     pageSize: state.pageSize,
-    ...(clientName !== '' ? { clientName } : {}),
-    ...dateQuery(filters),
-    ...(hasWarehouse(filters) ? { warehouseId: filters.warehouseId } : {}),
+    ...clientSearchQuery(state.filters, state.search),
     isApp: state.mode,
     sellerCompanyId: state.companyId,
     pickStatus: state.pickStatus,
@@ -39,10 +34,4 @@ export function checkPageUrl(mode: 0 | 1, pickStatus: number, row: unknown): str
   const page = mode === 1 ? 'saleReturnDetail' : 'saleOutBillDetail'
   const obj = encodeURIComponent(JSON.stringify(row ?? {}))
   return `inspection/pages/inspectionBillDetail/${page}?obj=${obj}&fromType=${pickStatus === 1 ? 1 : 0}`
-}
-
-const text = (value: unknown) => (value === null || value === undefined ? '' : String(value))
-
-export function rowCustomer(row: Record<string, unknown>): string {
-  return text(row?.erpCompanyName) || text(row?.buyerCompanyName)
 }

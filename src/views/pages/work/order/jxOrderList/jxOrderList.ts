@@ -1,8 +1,8 @@
 // The sales-order list's query, its filter panel's confirmed set and its option lists.
 import type { Id } from '@/api/types'
 
-export const ORDER_TABS: ReadonlyArray<{ text: string; value: '' | -9 | 4 }> = [
-  { text: '全部', value: '' }, { text: '草稿单', value: -9 }, { text: '已审核', value: 4 },
+export const ORDER_TABS: ReadonlyArray<{ title: string; value: '' | -9 | 4 }> = [
+  { title: '全部', value: '' }, { title: '草稿单', value: -9 }, { title: '已审核', value: 4 },
 ]
 
 /** The panel as the user fills it. */
