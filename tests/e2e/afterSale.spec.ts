@@ -50,8 +50,8 @@ test('the tabs ask by status, "验货中" by the check flag, and a card shows it
     expect(query).toEqual({ pageNum: '1', pageSize: '20', sellerCompanyId: '1001', ...expected })
   }
   await tab(page, '验货中').click()
-  await expect(cards(page).first()).toBeVisible()
-  for (const state of await page.locator('.after-card__state').allTextContents()) expect(state).toBe('验货中')
+  // the cards of the tab before stay until the new answer is drawn
+  await expect.poll(async () => [...new Set(await page.locator('.after-card__state').allTextContents())]).toEqual(['验货中'])
 })
 
 test('a return under review shows its four cards and the pictures large on a tap', async ({ page, seedRows }) => {

@@ -101,8 +101,8 @@ test('the list narrows by tab and search, and by customer, sale time and warehou
   await expect(cards(page).first()).toBeVisible()
 
   expect((await listed(page, () => tab(page, '草稿单').click())).get('state')).toBe('-9')
-  await expect(cards(page).first()).toBeVisible()
-  for (const state of await page.locator('.order-card__state').allTextContents()) expect(state).toBe('草稿单')
+  // the cards of the tab before stay until the new answer is drawn
+  await expect.poll(async () => [...new Set(await page.locator('.order-card__state').allTextContents())]).toEqual(['草稿单'])
   await listed(page, () => tab(page, '全部').click())
 
   await search(page, '路路通')
@@ -157,8 +157,10 @@ test('the list narrows by tab and search, and by customer, sale time and warehou
   await expect(panel.locator('.order-panel__row', { hasText: '销售时间：' })).toContainText(`${today()} 至 ${today()}`)
   const rangeQuery = await listed(page, () => panel.getByRole('button', { name: '确认' }).click())
   expect([rangeQuery.get('startDate1'), rangeQuery.get('endDate1')]).toEqual([today(), today()])
-  await expect(cards(page).first()).toBeVisible()
-  for (const text of await page.locator('.order-card').allTextContents()) expect(text).toContain(`创建时间：${today()}`)
+  await expect.poll(async () => {
+    const texts = await page.locator('.order-card').allTextContents()
+    return texts.length > 0 && texts.every((text) => text.includes(`创建时间：${today()}`))
+  }).toBe(true)
 })
 
 test.describe('the order detail', () => {
