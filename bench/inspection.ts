@@ -52,7 +52,9 @@ export async function benchInspection(baseUrl: string): Promise<InspectionFigure
   const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs })
   try {
     const storage = await signedInState(baseUrl)
-    const open = async (hash: string, ready: string) => {
+    // ready once the page draws at least `cards` line cards (a text given to waitForFunction would be
+    // taken as an expression, a function text that is always true)
+    const open = async (hash: string, cards: number) => {
       const context = await browser.newContext({ viewport: { width: 390, height: 844 } })
       await context.addInitScript((entries: Record<string, unknown>) => {
         for (const [key, value] of Object.entries(entries)) localStorage.setItem('app:' + key, JSON.stringify(value))
@@ -60,25 +62,22 @@ export async function benchInspection(baseUrl: string): Promise<InspectionFigure
       await context.addInitScript(instrument)
       const page = await context.newPage()
       await page.goto(baseUrl + hash)
-      await page.waitForFunction(ready, undefined, { timeout: 30_000 })
+      await page.waitForFunction((want) => document.querySelectorAll('.inspection__card').length >= want, cards, { timeout: 30_000 })
       await (await context.newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN })
       return { page, close: () => context.close() }
     }
 
-    const bill = await open('#/inspection/pages/inspectionBillDetail/inspectionBillDetail?obj=%7B%22id%22%3A9761%7D&fromType=1&navTitle=%E9%AA%8C%E8%B4%A7',
-      '() => document.querySelectorAll(".inspection__card").length === 500')
+    const bill = await open('#/inspection/pages/inspectionBillDetail/inspectionBillDetail?obj=%7B%22id%22%3A9761%7D&fromType=1&navTitle=%E9%AA%8C%E8%B4%A7', 500)
     const codes = await bill.page.evaluate(() => Array.from(document.querySelectorAll('.inspection__name'), (el) => (el.textContent ?? '').split(' ')[0]))
     const spread = Array.from({ length: SCANS }, (_, n) => codes[(n * 97) % codes.length])
     const stockIn = await timeScans(bill.page, spread)
     await bill.close()
 
-    const cloud = await open('#/inspection/pages/inspectionBillDetail/cloudReturnDetail?id=9501',
-      '() => document.querySelectorAll(".inspection__card").length > 0')
+    const cloud = await open('#/inspection/pages/inspectionBillDetail/cloudReturnDetail?id=9501', 1)
     const cloudReturn = await timeScans(cloud.page, Array.from({ length: SCANS }, () => '04465-02220'))
     await cloud.close()
 
-    const order = await open('#/inspection/pages/inspectionBillDetail/purchaseBillDetail?obj=%7B%22id%22%3A9101%7D&fromType=0',
-      '() => document.querySelectorAll(".inspection__card").length > 0')
+    const order = await open('#/inspection/pages/inspectionBillDetail/purchaseBillDetail?obj=%7B%22id%22%3A9101%7D&fromType=0', 1)
     const purchaseOrder = await timeScans(order.page, Array.from({ length: SCANS }, (_, n) => (n % 2 ? '17801-21050' : '90915-YZZD2')))
     await order.close()
     return { stockIn, cloudReturn, purchaseOrder }

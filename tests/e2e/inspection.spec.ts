@@ -88,6 +88,44 @@ test('a position set in the stock-in popup by a scan leaves the host count alone
   await expect(page.locator('.inspection__card').filter({ hasText: 'K-01-03' })).toHaveCount(1)
 })
 
+test('stock-in cards follow every re-order: badges, the red title and the counts move with their lines', async ({ page }) => {
+  await signInAndOpen(page, demoUsers.boss, '#/inspection/pages/inspectionBillDetail/inspectionBillDetail?obj=%7B%22id%22%3A9760%7D&fromType=1&navTitle=%E9%AA%8C%E8%B4%A7')
+  const cards = page.locator('.inspection__card')
+  const order = async (positions: string[]) => {
+    await expect(cards.locator('.inspection__posi')).toHaveText(positions.map((p) => `${p} ›`))
+    await expect(cards.locator('.inspection__badge')).toHaveText(positions.map((_, i) => String(i + 1)))
+  }
+  const counts = () => cards.locator('input').evaluateAll((inputs) => inputs.map((input) => (input as HTMLInputElement).value))
+  await order(['A-01-01', 'A-01-02', 'B-01-01'])
+  await expect(page.locator('.inspection__name--hit')).toHaveCount(0)
+
+  // the spark plug's only unit: its card comes first, red and grey
+  await wedge(page, SPARK_PLUG)
+  await order(['B-01-01', 'A-01-01', 'A-01-02'])
+  await expect(page.locator('.inspection__name--hit')).toHaveCount(1)
+  await expect(cards.first().locator('.inspection__name')).toHaveClass(/inspection__name--hit/)
+  await expect(cards.first()).toHaveClass(/inspection__card--done/)
+
+  // the oil filter counts on its first line; the other oil line follows it, the done plug goes last
+  await wedge(page, OIL_FILTER)
+  await order(['A-01-01', 'A-01-02', 'B-01-01'])
+  await expect(page.locator('.inspection__name--hit')).toHaveCount(1)
+  await expect(cards.first().locator('.inspection__name')).toHaveClass(/inspection__name--hit/)
+  await expect.poll(counts).toEqual(['1', '0', '1'])
+
+  // ticks fill both oil lines; unticking the plug sends it back to the top, and no title stays red
+  await cards.nth(1).locator('.inspection__tick').click()
+  await expect(cards.nth(1)).toHaveClass(/inspection__card--done/)
+  await cards.nth(0).locator('.inspection__tick').click()
+  await expect.poll(counts).toEqual(['3', '2', '1'])
+  await cards.nth(2).locator('.inspection__tick').click()
+  await order(['B-01-01', 'A-01-01', 'A-01-02'])
+  await expect.poll(counts).toEqual(['0', '3', '2'])
+  await expect(page.locator('.inspection__name--hit')).toHaveCount(0)
+  await expect(cards.first()).not.toHaveClass(/inspection__card--done/)
+  await expect(page.locator('.inspection__totals')).toHaveText('本次总验货：5/6')
+})
+
 test('a cloud return: scans staged by a save, then the final check leaves it read-only', async ({ page, seedRows }) => {
   await seedRows({ cloudReturns: [9502, 9503], goods: [5001, 5003] })
   await signInAndOpen(page, demoUsers.boss, '#/inspection/pages/inspectionBillList/cloudReturnBillList')

@@ -40,7 +40,10 @@ export function prepareLines(list: unknown): InspectionLine[] {
 
 /** Lines not done before done ones, each group by position. */
 export function sortOpenFirst(lines: readonly InspectionLine[]): InspectionLine[] {
-  return [...lines].sort((a, b) => Number(a.selected) - Number(b.selected) || byPosition(a, b))
+  // each line read once: the page's lines are reactive, and a sort reads each many times
+  const keyed = lines.map((line) => ({ line, done: Number(line.selected), posi: positionOf(line) }))
+  keyed.sort((a, b) => a.done - b.done || collator.compare(a.posi, b.posi))
+  return keyed.map((entry) => entry.line)
 }
 
 const inspectionRule: ScanRule<InspectionLine> = {
@@ -71,7 +74,7 @@ export function countScan(lines: readonly InspectionLine[], records: unknown): S
     const line = byId.get(String((row as { id?: unknown } | null)?.id))
     if (line && !hitLines.includes(line)) hitLines.push(line)
   }
-  for (const line of lines) line.isTop = 0
+  for (const line of lines) if (line.isTop !== 0) line.isTop = 0
   let toast = ''
   let counted: InspectionLine | undefined
   if (hitLines.length > 0) {
