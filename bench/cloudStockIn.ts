@@ -51,7 +51,7 @@ const INSTRUMENT = `
     const control = target.closest('.stock-line__tick, .stock-line .quantity-box__plus')
     if (!control) return
     const from = performance.now()
-    const sum = document.querySelector('.delivery-detail__sum')
+    const sum = document.querySelector('.stock-in-bar__sum')
     const before = sum ? sum.textContent : ''
     setTimeout(() => {
       void control.closest('.stock-line').getBoundingClientRect().height

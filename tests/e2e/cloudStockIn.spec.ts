@@ -41,13 +41,13 @@ test('a bill on its way is confirmed, then stocked in line by line', async ({ pa
   await expect(toast(page, '已确认送达，请将商品上架到对应仓位中！')).toBeVisible()
   await expect(page.getByPlaceholder('输入编码/名称/型号')).toBeVisible()
   await expect(page.getByRole('button', { name: '按仓位' })).toBeVisible()
-  await expect(page.locator('.delivery-detail__sum:visible')).toHaveText('本次总验货：0/5')
+  await expect(page.locator('.stock-in-bar__sum:visible')).toHaveText('本次总验货：0/5')
 
   // two quick steps: saved one after another, the last one with 2
   const oil = lineOf(page, OIL_FILTER)
   await oil.locator('.quantity-box__plus').click()
   await oil.locator('.quantity-box__plus').click()
-  await expect(page.locator('.delivery-detail__sum:visible')).toHaveText('本次总验货：2/5')
+  await expect(page.locator('.stock-in-bar__sum:visible')).toHaveText('本次总验货：2/5')
   await page.getByRole('button', { name: '提交本次入库' }).click()
   await expect(toast(page, `编码[${OIL_FILTER}]:验货数量与铺货数量不符合`)).toBeVisible()
   const saves = sent.filter((s) => s.path === 'changePosiSave')
@@ -110,7 +110,7 @@ test('a whole bill goes into one position through "按仓位"', async ({ page, s
   await expect(posi).toHaveText('YG-01-02')
 
   await page.getByRole('button', { name: '全选' }).click()
-  await expect(page.locator('.delivery-detail__sum:visible')).toHaveText('本次总验货：5/5')
+  await expect(page.locator('.stock-in-bar__sum:visible')).toHaveText('本次总验货：5/5')
   await page.getByRole('button', { name: '提交本次入库' }).click()
   await expect(page.getByRole('heading', { name: '铺货单据明细' })).toBeVisible()
   const commit = sent.find((s) => s.path === 'changePosiNum')!
