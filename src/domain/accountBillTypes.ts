@@ -20,26 +20,19 @@ export function getBillTypeName(code: unknown): string {
 /** A filter chip: the codes it selects, joined by commas and sent as they stand, and its label. */
 export interface BillTypeChip { type: string; name: string }
 
-const RECEIVABLE_CHIPS: readonly BillTypeChip[] = [
-  { type: '1,2,10,11,21,23', name: '全部' },
-  { type: '18', name: '对账单' },
-  { type: '1', name: '销售单' },
-  { type: '2', name: '销售退货单' },
-  { type: '10', name: '应收款增加' },
-  { type: '11', name: '应收款减少' },
-  { type: '21', name: '应收期初建账' },
-  { type: '23', name: '应收款补录' },
-]
+// a chip's label where it is shorter than the type's name
+const CHIP_NAMES: Readonly<Record<number, string>> = {
+  10: '应收款增加', 11: '应收款减少', 12: '应付款增加', 13: '应付款减少', 21: '应收期初建账', 22: '应付期初建账', 23: '应收款补录', 24: '应付款补录',
+}
 
-const PAYABLE_CHIPS: readonly BillTypeChip[] = [
-  { type: '3,4,12,13,22,24', name: '全部' },
-  { type: '3', name: '采购单' },
-  { type: '4', name: '采购退货单' },
-  { type: '12', name: '应付款增加' },
-  { type: '13', name: '应付款减少' },
-  { type: '22', name: '应付期初建账' },
-  { type: '24', name: '应付款补录' },
-]
+/** "全部" selects every code of the side; statements have their own chip but are not among "全部". */
+function chipsOf(codes: readonly number[], own: readonly number[] = []): readonly BillTypeChip[] {
+  const one = (code: number): BillTypeChip => ({ type: String(code), name: CHIP_NAMES[code] ?? NAMES[code] })
+  return Object.freeze([{ type: codes.join(','), name: '全部' }, ...[...own, ...codes].map(one)])
+}
+
+const RECEIVABLE_CHIPS = chipsOf([1, 2, 10, 11, 21, 23], [STATEMENT_BILL_TYPE])
+const PAYABLE_CHIPS = chipsOf([3, 4, 12, 13, 22, 24])
 
 // fresh copies: a page that marks a chip leaves the next caller's chips as they were
 export function getYsTabList(): BillTypeChip[] {
