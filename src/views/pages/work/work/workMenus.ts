@@ -44,6 +44,11 @@ function item([title, code, url, icon, show = true]: Row): WorkMenuItem {
   return entry
 }
 
+// the cloud store hub opens on the task its entry names
+function hub(fromType: number, type?: number): string {
+  return `/cloudWare/pages/cloudStoreList/cloudStoreList?fromType=${fromType}${type === undefined ? '' : `&type=${type}`}`
+}
+
 function group(title: string, rows: Row[], show = true): WorkMenuGroup {
   return { title, show, items: rows.map(item) }
 }
@@ -64,14 +69,14 @@ export function workMenus(): WorkMenuGroup[] {
     ]),
     group('云柜管理', [
       ['开铺货单', '', '/cloudWare/pages/cloudBill/cloudBill', '开铺货单.svg'],
-      ['库存查询', '', '/cloudWare/pages/cloudStoreList/cloudStoreList?fromType=1&type=1', '库存浏览.svg'],
-      ['铺货单据', '', '/cloudWare/pages/cloudStoreList/cloudStoreList?fromType=2&type=1', '铺货单据.svg'],
-      ['铺货配送', '', '/cloudWare/pages/cloudStoreList/cloudStoreList?fromType=3&type=2', '配送单.svg'],
-      ['货物盘点', '', '/cloudWare/pages/cloudStoreList/cloudStoreList?fromType=4&type=1', '铺货盘点.svg'],
-      ['盘点记录', '', '/cloudWare/pages/cloudStoreList/cloudStoreList?fromType=5&type=1', '盘点记录.svg'],
-      ['货位移库', '', '/cloudWare/pages/cloudStoreList/cloudStoreList?fromType=6&type=1', '货位移库.svg'],
+      ['库存查询', '', hub(1, 1), '库存浏览.svg'],
+      ['铺货单据', '', hub(2, 1), '铺货单据.svg'],
+      ['铺货配送', '', hub(3, 2), '配送单.svg'],
+      ['货物盘点', '', hub(4, 1), '铺货盘点.svg'],
+      ['盘点记录', '', hub(5, 1), '盘点记录.svg'],
+      ['货位移库', '', hub(6, 1), '货位移库.svg'],
       ['代客入库', '', '/cloudWare/pages/cloudZeroBill/createZeroBill', '零元入库.svg'],
-      ['代客入库单', '', '/cloudWare/pages/cloudStoreList/cloudStoreList?fromType=8', '0元入库单据.svg'],
+      ['代客入库单', '', hub(8), '0元入库单据.svg'],
     ]),
     group('验货管理', [
       ['采购订单', 'cgdd2', '/inspection/pages/inspectionBillList/buyOrderStoreBill?fromType=1', '采购订单验货.svg'],
