@@ -26,7 +26,7 @@ test('two documents of a unit become a statement for the month', async ({ page, 
 
   await docRow(page, 'XS2026110002').getByRole('checkbox').click()
   await docRow(page, 'XS2026110001').getByRole('checkbox').click()
-  await expect(page.locator('.bill-list__sum')).toHaveText('￥788.50')
+  await expect(page.locator('.statement__sum')).toHaveText('￥788.50')
   await docRow(page, 'XS2026110001').getByLabel('fold').click()
   await expect(docRow(page, 'XS2026110001').locator('.bill-list__goods')).toHaveCount(3)
   await expect(docRow(page, 'XS2026110001')).toContainText('适用：未设置')
@@ -48,7 +48,7 @@ test('two documents of a unit become a statement for the month', async ({ page, 
   await expect(docRow(page, 'XT2026110001')).toBeVisible()
   await expect(docRow(page, 'XS2026110001')).toHaveCount(0)
   await expect(docRow(page, 'XS2026110002')).toHaveCount(0)
-  await expect(page.locator('.bill-list__sum')).toHaveText('￥0.00')
+  await expect(page.locator('.statement__sum')).toHaveText('￥0.00')
 })
 
 test('one statement is confirmed and another revoked', async ({ page, seedRows }) => {
@@ -63,7 +63,7 @@ test('one statement is confirmed and another revoked', async ({ page, seedRows }
 
   const confirmed = page.waitForRequest((r) => r.url().includes('/finance/accountCheck/confirmBill'))
   await cards.filter({ hasText: '2026-10期' }).getByRole('checkbox').click()
-  await expect(page.locator('.to-confirm__sum')).toHaveText('￥1280.50')
+  await expect(page.locator('.statement__sum')).toHaveText('￥1280.50')
   await page.getByRole('button', { name: '确认账单' }).click()
   expect((await confirmed).postDataJSON()).toMatchObject({ latestPayTime: '2026-12-25', companyId: 1001, isReceiverConfirm: 0, invoiceType: 1 })
   await expect(toast(page, '确认账单成功')).toBeVisible()
@@ -86,7 +86,7 @@ test('money over two receivables goes into two accounts, the list below reloaded
   await expect(page.locator('.bill-list__boxes')).toContainText('总计应收')
   await card(page, 'XS2026110001').click()
   await card(page, 'XS2026110002').click()
-  await expect(page.locator('.bill-list__sum')).toHaveText('￥788.50')
+  await expect(page.locator('.statement__sum')).toHaveText('￥788.50')
   await page.getByRole('button', { name: '收款', exact: true }).click()
 
   await expect(page.getByRole('heading', { name: '收款结算单' })).toBeVisible()
@@ -106,7 +106,7 @@ test('money over two receivables goes into two accounts, the list below reloaded
   await accountRows.nth(1).getByPlaceholder('请输入收款金额').fill('480')
   await page.getByPlaceholder('请输入免收金额').fill('10')
   await expect(page.locator('.collect__rows-sum')).toHaveText('合计：￥780.00')
-  await expect(page.locator('.collect__sum')).toHaveText('合计收款:￥778.50')
+  await expect(page.locator('.collect .statement__sum')).toHaveText('合计收款:￥778.50')
 
   const saved = page.waitForRequest((r) => r.url().includes('/finance/collection/collectionSaveAndAudit'))
   await page.getByRole('button', { name: '确定' }).click()
@@ -134,7 +134,7 @@ test('an extra receivable is recorded and its fields emptied', async ({ page, se
   const amount = page.getByPlaceholder('请输入补录金额')
   await amount.pressSequentially('66.666')
   await expect(amount).toHaveValue('66.66')
-  await expect(page.locator('.bill-list__sum')).toHaveText('合计收款:￥66.66')
+  await expect(page.locator('.statement__sum')).toHaveText('合计收款:￥66.66')
   await page.getByPlaceholder('请输入备注').fill('拖车费')
   const sent = page.waitForRequest((r) => r.url().includes('/finance/collection/recieveRecord'))
   await page.getByRole('button', { name: '确定' }).click()

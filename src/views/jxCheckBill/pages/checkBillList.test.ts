@@ -33,9 +33,9 @@ async function open() {
   const page = mountPage(CheckBillList, { route: 'jxCheckBill/pages/checkBillList', query: { data: encodeURIComponent(JSON.stringify(unit)) } })
   await flushPromises()
   const w = page.wrapper
-  const ticks = (selector: string) => w.findAll(`${selector} .bill-list__tick`).map((t) => t.attributes('aria-checked'))
+  const ticks = (selector: string) => w.findAll(`${selector} .statement__tick`).map((t) => t.attributes('aria-checked'))
   const tab = async (name: string) => { await w.findAll('[role="tab"]').find((t) => t.text() === name)!.trigger('click'); await flushPromises() }
-  const bar = () => w.find('.bill-list__action')
+  const bar = () => w.find('.statement__action')
   const lastQuery = () => {
     const call = page.calls.at(-1) as { url: string }
     return new URLSearchParams(call.url.split('?')[1])
@@ -46,21 +46,21 @@ async function open() {
 describe('the reconciliation page', () => {
   it('sends the chosen documents in the order ticked, and in list order after select-all', async () => {
     const { w, bar, lastQuery } = await open()
-    const docs = w.findAll('.bill-list__doc .bill-list__tick')
+    const docs = w.findAll('.bill-list__doc .statement__tick')
     await docs[2].trigger('click')
     await docs[0].trigger('click')
-    expect(w.find('.bill-list__sum').text()).toBe('￥5.10')
+    expect(w.find('.statement__sum').text()).toBe('￥5.10')
     await bar().trigger('click')
     expect(JSON.parse(lastQuery().get('data')!).map((d: { id: number }) => d.id)).toEqual([3, 1])
     expect(lastQuery().get('checkDate')).toBe('5')
-    await w.find('.bill-list__all').trigger('click')
+    await w.find('.statement__all').trigger('click')
     await bar().trigger('click')
     expect(JSON.parse(lastQuery().get('data')!).map((d: { id: number }) => d.id)).toEqual([1, 2, 3])
   })
 
   it('clears the ticks on every tab, sub-tab and chip change, and keeps the first tab\'s documents', async () => {
     const { w, ticks, tab } = await open()
-    await w.findAll('.bill-list__doc .bill-list__tick')[0].trigger('click')
+    await w.findAll('.bill-list__doc .statement__tick')[0].trigger('click')
     await tab('应收/应付')
     expect(w.find('.bill-list__boxes').text()).toContain('￥100.5')
     expect(w.find('.bill-list__boxes').text()).toContain('￥7')
@@ -70,12 +70,12 @@ describe('the reconciliation page', () => {
     await flushPromises()
     expect(api.findRunningDetailByBillType).toHaveBeenLastCalledWith(expect.objectContaining({ billTypes: '18', mark: 0, clientId: 7001 }))
     expect(ticks('.bill-list__card')).toEqual(['false', 'false'])
-    expect(w.find('.bill-list__sum').text()).toBe('￥0.00')
+    expect(w.find('.statement__sum').text()).toBe('￥0.00')
     await w.findAll('.bill-list__card')[1].trigger('click')
     await w.findAll('.bill-list__subtab')[1].trigger('click')
     await flushPromises()
     expect(api.findRunningDetailByBillType).toHaveBeenLastCalledWith(expect.objectContaining({ billTypes: '3,4,12,13,22,24' }))
-    expect(w.find('.bill-list__card .bill-list__tick').exists()).toBe(false)
+    expect(w.find('.bill-list__card .statement__tick').exists()).toBe(false)
     await tab('对账单')
     expect(api.getAccountCheckTotal).toHaveBeenCalledTimes(1)
     expect(ticks('.bill-list__doc')).toEqual(['false', 'false', 'false'])
@@ -89,7 +89,7 @@ describe('the reconciliation page', () => {
     expect(bar().exists()).toBe(false)
     await tab('补录')
     expect(bar().text()).toBe('确定')
-    expect(w.find('.bill-list__sum').text()).toBe('合计收款:￥0')
+    expect(w.find('.statement__sum').text()).toBe('合计收款:￥0')
     await tab('对账单')
     expect(bar().text()).toBe('生成对账单')
   })
