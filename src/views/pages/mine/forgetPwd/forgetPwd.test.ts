@@ -34,8 +34,8 @@ function open() {
       await c.setValue(password)
       await d.setValue(againPwd)
     },
-    sure: () => page.wrapper.find('.forget__button').trigger('click'),
-    send: () => page.wrapper.find('.forget__send').trigger('click'),
+    sure: () => page.wrapper.find('.form-page__sure').trigger('click'),
+    send: () => page.wrapper.find('.sms-code').trigger('click'),
   }
 }
 
@@ -43,7 +43,7 @@ describe('forgotten password', () => {
   it('shows its four labelled rows, the phone not filled in', () => {
     localStore.setTelephone('13800000001')
     const view = open()
-    expect(view.page.wrapper.findAll('.forget__label').map((l) => l.text())).toEqual(['手机号', '验证码', '新密码', '确认密码'])
+    expect(view.page.wrapper.findAll('.form-page__label').map((l) => l.text())).toEqual(['手机号', '验证码', '新密码', '确认密码'])
     expect((view.inputs()[0].element as HTMLInputElement).value).toBe('')
     expect(view.page.title()).toBe('忘记密码')
   })
@@ -102,7 +102,7 @@ describe('forgotten password', () => {
     await view.send()
     await flushPromises()
     expect(getCode).toHaveBeenCalledWith('13800000001', 'PASSWORD_FORGET')
-    expect(view.page.wrapper.find('.forget__send').text()).toBe('60秒重新获取')
+    expect(view.page.wrapper.find('.sms-code').text()).toBe('60秒重新获取')
     await view.send()
     expect(getCode).toHaveBeenCalledTimes(1)
   })
