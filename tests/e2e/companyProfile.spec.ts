@@ -14,8 +14,8 @@ test('the profile is edited: a cleared address is refused, scope, car makes and 
   await seedRows({ companies: [1001] })
   await signInAndOpen(page, demoUsers.boss, MINE)
   await page.getByRole('button', { name: '我的企业' }).click()
-  await expect(page.locator('.my-company__name')).toHaveText('演示汽配商行')
-  await expect(page.locator('.my-company__industry')).toHaveText('经销商')
+  await expect(page.locator('.company-head__name')).toHaveText('演示汽配商行')
+  await expect(page.locator('.company-head__industry')).toHaveText('经销商')
   await expect(page.locator('.my-company__code')).toContainText('企业邀请码：DEMO1001')
   await expect(row(page, '经营范围：')).toHaveText('汽车配件批发、汽车配件零售')
   await expect(row(page, '经营产品品牌：')).toHaveText('(代理)丰田、NGK')
@@ -73,7 +73,7 @@ test('the profile is edited: a cleared address is refused, scope, car makes and 
   await expect(page.locator('[data-album="store"] .editor__tile:not(.editor__add):not(.editor__tile--uploading)')).toHaveCount(2)
 
   await top(page).getByRole('button', { name: '确定' }).click()
-  await expect(page.locator('.my-company__name')).toBeVisible()
+  await expect(page.locator('.company-head__name')).toBeVisible()
   expect(saves).toHaveLength(1)
   expect(saves[0]).toMatchObject({
     id: 1001, address: '演示市汽配城 A 区 18 号', businessRangeList: [1, 2, 3], mainSaleBrandList: [601, 602],
@@ -93,7 +93,7 @@ test('the profile is edited: a cleared address is refused, scope, car makes and 
 
 test('another company\'s profile shows its industry\'s rows and no button', async ({ page }) => {
   await signInAndOpen(page, demoUsers.boss, '#/pages/work/myCompany/myCompany?companyId=1002&fromType=2')
-  await expect(page.locator('.my-company__name')).toHaveText('示范汽车修理厂')
+  await expect(page.locator('.company-head__name')).toHaveText('示范汽车修理厂')
   await expect(row(page, '维修厂等级：')).toHaveText('二类修理厂')
   await expect(row(page, '营业时间：')).toHaveText('周一-周六 08:00-18:00')
   await expect(row(page, '主修车辆品牌：')).toHaveText('丰田、本田')
