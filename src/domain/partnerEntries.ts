@@ -1,6 +1,6 @@
 // The entry grid of the partner lists: adding by code, by search, and the labels. Edition 1
 // offers only the labels.
-import type { PartnerEntry } from '@/components/partner-header.vue'
+import type { GridEntry as PartnerEntry } from '@/components/entryGrid'
 
 const ALL: PartnerEntry[] = [
   { name: 'customerManager.top1', icon: '/static/partner/invite.svg' },

@@ -42,7 +42,7 @@ async function open() {
     page,
     text: () => w.find('.mine__card').text(),
     rowTexts: () => w.findAll('.mine__row').map((row) => row.text()),
-    cellTexts: () => w.findAll('.mine__cell').map((cell) => cell.text()),
+    cellTexts: () => w.findAll('.entry-grid__entry').map((cell) => cell.text()),
     tapRow: (name: string) => w.findAll('.mine__row').find((row) => row.text() === name)!.trigger('click'),
   }
 }
@@ -139,7 +139,7 @@ describe('the grid and the list', () => {
     const view = await open()
     expect(view.cellTexts()).toEqual(['我的企业', '员工管理', '供应商管理', '客户管理'])
     expect(view.rowTexts()).toEqual(['修改密码', '收货地址', '注销账号', '关于我们', '语言切换', '退出登录'])
-    for (const cell of view.page.wrapper.findAll('.mine__cell')) await cell.trigger('click')
+    for (const cell of view.page.wrapper.findAll('.entry-grid__entry')) await cell.trigger('click')
     for (const name of view.rowTexts().slice(0, 5)) await view.tapRow(name)
     expect(view.page.calls.map((call) => (call as { url: string }).url)).toEqual([
       '/pages/work/myCompany/myCompany',

@@ -1,0 +1,2 @@
+/** An entry of an entry grid: its caption's message key and its picture. */
+export interface GridEntry { name: string; icon: string }
