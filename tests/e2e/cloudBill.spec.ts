@@ -44,7 +44,7 @@ test('a bill is written for a customer, its goods joined by stock row, and audit
 
   await page.locator('.cloud-bill__row').filter({ hasText: '云柜客户：' }).click()
   await expect(page.getByRole('heading', { name: '云柜客户' })).toBeVisible()
-  await page.locator('.cloud-customer__row').filter({ hasText: '快修&保养=连锁店云柜' }).click()
+  await page.locator('.partner-choice__row').filter({ hasText: '快修&保养=连锁店云柜' }).click()
   await expect(page.locator('.cloud-bill__box').first()).toHaveValue('快修&保养=连锁店云柜')
 
   // one stock row twice: one line; the same code of another goods: a line of its own

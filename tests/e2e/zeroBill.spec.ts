@@ -32,7 +32,7 @@ test('a zero-price bill is sent, agreed by the shop, and stocked in partly, then
   await expect(toast(page, '请先选择云柜客户')).toBeVisible()
 
   await page.locator('.zero-bill__row').filter({ hasText: '云柜客户：' }).click()
-  await page.locator('.cloud-customer__row').filter({ hasText: '示范汽车修理厂云柜' }).click()
+  await page.locator('.partner-choice__row').filter({ hasText: '示范汽车修理厂云柜' }).click()
   await expect(page.locator('.zero-bill__box').first()).toHaveValue('示范汽车修理厂云柜')
   await send.click()
   await expect(toast(page, '请先选择商品')).toBeVisible()

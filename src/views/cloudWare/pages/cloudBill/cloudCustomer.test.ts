@@ -35,7 +35,7 @@ describe('the cloud customer chooser', () => {
     await flushPromises()
     expect(api.getCloudCustomerList).toHaveBeenLastCalledWith({ pageNum: 1, pageSize: 30, search: '吴老板' })
 
-    const rows = page.wrapper.findAll('.cloud-customer__row')
+    const rows = page.wrapper.findAll('.partner-choice__row')
     await rows[1].trigger('click')
     await rows[2].trigger('click')
     expect(updateChooseErpClient).toHaveBeenCalledTimes(1)
