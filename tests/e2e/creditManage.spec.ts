@@ -39,7 +39,7 @@ test('searches only with the confirmed text, further pages included', async ({ p
   await expect(page.locator('.credit__card')).toHaveCount(20)
   const box = page.getByPlaceholder('请输入客户名称')
   await box.fill('汽修')
-  await page.locator('.credit__list').evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await page.locator('.list-page__list').evaluate((el) => { el.scrollTop = el.scrollHeight })
   await expect.poll(() => asked.length).toBeGreaterThan(1)
   expect(asked[1].searchParams.get('searchThing')).toBe('')
   expect(asked[1].searchParams.get('pageNum')).toBe('2')

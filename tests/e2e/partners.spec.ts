@@ -22,7 +22,7 @@ test('suppliers come by payable page by page; a row without a platform company o
   // zero payables keep the back-end's order at the end of page 1
   await expect(names(page).nth(19)).toHaveText('NGK火花塞代理')
 
-  await page.locator('.partners__list').evaluate((el) => { el.scrollTop = el.scrollHeight })
+  await page.locator('.list-page__list').evaluate((el) => { el.scrollTop = el.scrollHeight })
   await expect(names(page)).toHaveCount(24)
   // page 2 is sorted on its own and follows page 1, larger payables or not
   await expect(names(page).nth(20)).toHaveText('瓦尔塔电瓶')
