@@ -1,5 +1,5 @@
 // Goods detail as plain data: which goods the query names, the attribute and price rows, the
-// history queries of each tab and their summaries, and the lines a move or a count sends.
+// history queries of each tab, their summaries and card lines, and the lines a move or a count sends.
 import type { Id, MoveLine } from '@/api/types'
 import { readQueryRecord } from '@/domain/queryRecord'
 import { moveLineOf, wholeOf } from '@/domain/positionStock'
