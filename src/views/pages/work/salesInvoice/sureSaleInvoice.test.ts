@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import {
-  addToLine, advanceOnBlur, discountOnBlur, goodsAmountCents, headFromDraft, invoiceBody, lineFromDraft, mergePlan,
-  mergeQuestion, offeredAccounts, orderLine, receivedOnBlur, saveCheck, settlementCents, settlementShown,
-  type InvoiceState, type Line,
+  addToLine, advanceOnBlur, applyPrices, applyStock, discountOnBlur, firstRow, goodsAmountCents, headFromDraft, invoiceBody,
+  lineFromDraft, mergePlan, mergeQuestion, offeredAccounts, orderLine, receivedOnBlur, saveCheck, settlementCents,
+  settlementShown, warehouseChoices, warehouseOfCustomer, type InvoiceState, type Line,
 } from './sureSaleInvoice'
 
 const line = (more: Line = {}): Line => ({
@@ -227,5 +227,64 @@ describe('a draft read back', () => {
     })
     expect(head.goodList.map((l) => l.giveaway)).toEqual([0, 1])
     expect(headFromDraft({}, '2024-06-01')).toMatchObject({ invoiceDate: '2024-06-01', goodList: [], logisticsId: null, settleWay: 0 })
+  })
+})
+
+describe('replies read by position', () => {
+  it.each([
+    ['a list', [{ collected: 5 }, { collected: 6 }], { collected: 5 }],
+    ['one record', { collected: 5 }, { collected: 5 }],
+    ['an empty list', [], undefined],
+    ['nothing', null, undefined],
+    ['a list of no record', ['5'], undefined],
+  ])('the first row of %s', (_case, reply, row) => expect(firstRow(reply)).toEqual(row))
+
+  it.each([
+    ['a short reply: the lines past it keep theirs', [{ realPrice: 32 }], [32, '10', '10']],
+    ['a long reply: the entries past the lines sent are ignored', [{ realPrice: 32 }, { realPrice: 40 }, { realPrice: 50 }, { realPrice: 60 }], [32, 40, 50]],
+    ['an entry that is no record', [{ realPrice: 32 }, null, 7], [32, '10', '10']],
+    ['no list', { realPrice: 32 }, ['10', '10', '10']],
+  ])('prices from %s', (_case, reply, prices) => {
+    const sent = [line({ userPrice: '10' }), line({ userPrice: '10' }), line({ userPrice: '10' })]
+    applyPrices(sent, sent, reply)
+    expect(sent.map((l) => l.userPrice)).toEqual(prices)
+  })
+
+  it('keeps a giveaway at 0 with the price to bring back, and leaves a line removed meanwhile', () => {
+    const sent = [line({ giveaway: 1, userPrice: '0', _userPrice: '10' }), line({ userPrice: '10' }), line({ userPrice: '10' })]
+    const current = [sent[0], sent[2], line({ userPrice: '10' })]
+    applyPrices(sent, current, [{ realPrice: 32 }, { realPrice: 40 }, { realPrice: 50 }, { realPrice: 60 }])
+    expect(sent.map((l) => [l.userPrice, l._userPrice])).toEqual([['0', 32], ['10', undefined], [50, 50]])
+    expect(current[2].userPrice).toBe('10')
+  })
+
+  it('takes the stock in the warehouse asked, for the lines still there', () => {
+    const sent = [line(), line({ remainNum: 3 })]
+    const current = [sent[0]]
+    const entry = { remainNum: 0, ids: 8102, trendsNum: 1, price: 12.5, posi: 'C-01', taxPrice: 14.13, noTaxPrice: 12.5, extra: 'x' }
+    applyStock(sent, current, [entry, { remainNum: 9 }], { id: 102, warehouse: '二号仓' })
+    expect(sent[0]).toEqual({ ...line(), ...entry, extra: undefined, warehouse: '二号仓', warehouseId: 102 })
+    expect(sent[0]).not.toHaveProperty('extra')
+    expect(sent[1].remainNum).toBe(3)
+  })
+})
+
+describe('the warehouse', () => {
+  const options = warehouseChoices({ records: [{ id: 101, warehouse: '主仓库' }, { id: 102 }] })
+
+  it('offers the records by name with the id as the value', () => {
+    expect(options).toEqual([
+      { id: 101, warehouse: '主仓库', text: '主仓库', value: '101' }, { id: 102, warehouse: undefined, text: '', value: '102' },
+    ])
+    expect(warehouseChoices(null)).toEqual([])
+  })
+
+  it.each([
+    ['none', 0, { id: 101, warehouse: '主仓库' }],
+    ['an empty one', '', { id: 101, warehouse: '主仓库' }],
+    ['an offered one', '102', { id: 102, warehouse: '' }],
+    ['one not offered: the name stays', 109, { id: 109, warehouse: '主仓库' }],
+  ])('a customer with %s', (_case, customer, warehouse) => {
+    expect(warehouseOfCustomer({ id: 101, warehouse: '主仓库' }, customer, options)).toEqual(warehouse)
   })
 })

@@ -243,10 +243,69 @@ export function addToLine(line: Line, good: Line): void {
   line.num = wholeOf(line.num) + extra
 }
 
+// ---------- replies read by position ----------
+
+/** The first row of a reply that is a list of rows, or the reply itself when it is one record. */
+export function firstRow(reply: unknown): Line | undefined {
+  const row: unknown = Array.isArray(reply) ? reply[0] : reply
+  return row && typeof row === 'object' ? (row as Line) : undefined
+}
+
+/**
+ * Entry k of a reply applies to the line that stood at k when the request went out, while that
+ * line is still on the invoice; entries past the lines sent are ignored.
+ */
+function byPosition(sent: readonly Line[], current: readonly Line[], reply: unknown, apply: (line: Line, entry: Line) => void): void {
+  if (!Array.isArray(reply)) return
+  reply.slice(0, sent.length).forEach((entry: unknown, k) => {
+    if (current.includes(sent[k]) && entry && typeof entry === 'object') apply(sent[k], entry as Line)
+  })
+}
+
+/** A customer's prices; a giveaway keeps 0 and takes the price as the one its un-ticking brings back. */
+export function applyPrices(sent: readonly Line[], current: readonly Line[], reply: unknown): void {
+  byPosition(sent, current, reply, (line, entry) => {
+    line._userPrice = entry.realPrice
+    if (line.giveaway !== 1) line.userPrice = entry.realPrice
+  })
+}
+
+const STOCK_FIELDS = ['remainNum', 'ids', 'trendsNum', 'price', 'posi', 'taxPrice', 'noTaxPrice'] as const
+
+/** The stock of the lines in the warehouse they were asked for. */
+export function applyStock(sent: readonly Line[], current: readonly Line[], reply: unknown, warehouse: { id?: unknown; warehouse?: unknown }): void {
+  byPosition(sent, current, reply, (line, entry) => {
+    for (const key of STOCK_FIELDS) line[key] = entry[key]
+    line.warehouse = warehouse.warehouse
+    line.warehouseId = warehouse.id
+  })
+}
+
+// ---------- the warehouse ----------
+
+export interface Warehouse { id: unknown; warehouse: unknown }
+export interface WarehouseOption extends Warehouse { text: string; value: string }
+
+/** The warehouses offered: a reply's records, by name with the id as the select's value. */
+export function warehouseChoices(reply: unknown): WarehouseOption[] {
+  const records: unknown = reply && typeof reply === 'object' ? (reply as { records?: unknown }).records : undefined
+  return (Array.isArray(records) ? records : []).map((row: Line) => ({
+    id: row.id, warehouse: row.warehouse, text: text(row.warehouse), value: text(row.id),
+  }))
+}
+
+/** The invoice warehouse once a customer is chosen: the customer's own when it names one, with that option's name. */
+export function warehouseOfCustomer(current: Warehouse, customerWarehouse: unknown, options: readonly WarehouseOption[]): Warehouse {
+  const id = wholeOf(customerWarehouse)
+  if (id === 0) return current
+  const option = options.find((w) => String(w.id) === String(id))
+  return option ? { id, warehouse: option.warehouse ?? '' } : { ...current, id }
+}
+
 // ---------- accounts ----------
 
 export interface PayWayLink { payWay: unknown; accountsId: unknown; accountsName: unknown; isDefault: unknown; [key: string]: unknown }
-export interface OfferedAccount { name: string; id: unknown }
+export interface OfferedAccount { name: string; id: unknown; [key: string]: unknown }
 
 /** The accounts offered for a paid settle way, and the default among them (the last one met). */
 export function offeredAccounts(settleWay: number, links: readonly PayWayLink[], accounts: ReadonlyArray<{ id: unknown }>) {

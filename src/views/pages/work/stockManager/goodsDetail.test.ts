@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import {
-  bannerOf, calendarBounds, countInfo, detailRows, goodsRequest, initialSearch, lineTotal, moveLine, priceRows,
+  bannerOf, countInfo, detailRows, goodsRequest, historyLines, initialSearch, lineTotal, moveLine, priceRows,
   readGoodsId, readSaleHistory, readStockInHistory, saleHistoryQuery, saleSummary, stockInHistoryQuery,
   stockInSummary, warehouseOptions,
 } from './goodsDetail'
@@ -18,14 +18,6 @@ describe('the goods asked for', () => {
     expect(readGoodsId(info)).toBe(goodsId)
     expect(goodsRequest(readGoodsId(info))).toEqual(body)
   })
-})
-
-describe('the calendar bounds', () => {
-  it.each([
-    [new Date(2027, 5, 15, 9, 30), '2026-06-15 23:59:59', '2027-06-15 23:59:59'],
-    [new Date(2028, 1, 29, 12), '2027-03-01 23:59:59', '2028-02-29 23:59:59'],
-    [new Date(2027, 0, 1, 0, 0, 1), '2026-01-01 23:59:59', '2027-01-01 23:59:59'],
-  ])('on %s', (now, minDate, maxDate) => expect(calendarBounds(now)).toEqual({ minDate, maxDate }))
 })
 
 describe('the attribute table', () => {
@@ -182,5 +174,43 @@ describe('the move and count lines', () => {
     expect(warehouseOptions({ records: [{ id: 101, warehouse: '主仓库' }, { id: 102, warehouse: '二号仓' }] }))
       .toEqual([{ text: '主仓库', value: 101 }, { text: '二号仓', value: 102 }])
     expect(warehouseOptions(null)).toEqual([])
+  })
+})
+
+describe('the history cards', () => {
+  const sale = {
+    billTime: '2027-01-03', orgName: '城西快修店', createName: '王敏', goodsNum: 2, goodsPrice: 35, totalPrice: 70, wsPrice: 31.5,
+    taxPrice: 20.91, noTaxPrice: 18.5, maoLi: 33, maoLiLv: 47.14, amount: 5, warehouse: '主仓库', wposi: 'A-01-01',
+  }
+  const saleCosts = ['购进价：￥31.5', '含税成本价：￥20.91', '不含税成本价：￥18.5', '毛利：￥33', '毛利率：47.14%']
+  const saleHead = ['单据日期：2027-01-03', '客户名称：城西快修店', '操作员：王敏', '数量：2', '销售单价：￥35', '总价：￥70']
+  const saleFoot = ['现库存：5', '仓库：主仓库', '仓位：A-01-01']
+
+  it.each([
+    ['with the cost right', sale, true, [...saleHead, ...saleCosts, ...saleFoot]],
+    ['without it', sale, false, [...saleHead, ...saleFoot]],
+    ['returned in part', { ...sale, retNum: 1, retRemark: '装错' }, false, [...saleHead, '已退数量：1', '退还原因：装错', ...saleFoot]],
+    ['nothing returned', { ...sale, retNum: '0', retRemark: ' ' }, false, [...saleHead, ...saleFoot]],
+  ])('a sale %s', (_case, row, prices, lines) => expect(historyLines(2, row, prices)).toEqual(lines))
+
+  const stockIn = { createTime: '2027-01-05', orgName: '华东配件', realName: '李强', num: 3, price: 18.5, salePrice: 35, taxPrice: 20.91,
+    noTaxPrice: 18.5, remainNum: 8, warehouse: '主仓库', posi: 'A-01-02' }
+  it.each([
+    ['with the cost right and a remark', { ...stockIn, returnNum: 1, remark: '补货' }, true, [
+      '单据日期：2027-01-05', '供应商名称：华东配件', '操作员：李强', '数量：3', '总价：￥55.5', '销售价：￥35', '购进价：￥18.5',
+      '含税成本价：￥20.91', '不含税成本价：￥18.5', '已退数量：1', '现库存：8', '仓库：主仓库', '仓位：A-01-02', '备注：补货',
+    ]],
+    ['without it', { ...stockIn, returnNum: 0 }, false, [
+      '单据日期：2027-01-05', '供应商名称：华东配件', '操作员：李强', '数量：3', '总价：￥55.5', '现库存：8', '仓库：主仓库', '仓位：A-01-02',
+    ]],
+  ])('a stock-in %s', (_case, row, prices, lines) => expect(historyLines(3, row, prices)).toEqual(lines))
+
+  const flow = { createTime: '2027-01-06', createName: '王敏', warehouse: '主仓库', wposi: 'A-01-01', stock: 8 }
+  it.each([
+    ['an increase', { ...flow, inNum: 3, outNum: 0, orgName: '' }, ['库存增加：3']],
+    ['a decrease with its trading unit', { ...flow, inNum: null, outNum: 2, orgName: '城西快修店' }, ['库存减少：2']],
+  ])('a goods flow of %s', (_case, row, change) => {
+    const unit = row.orgName ? [`往来单位：${row.orgName}`] : []
+    expect(historyLines(4, row, true)).toEqual(['单据日期：2027-01-06', '操作员：王敏', '仓库：主仓库', '仓位：A-01-01', ...change, '结余库存：8', ...unit])
   })
 })

@@ -1,8 +1,8 @@
 // Goods detail as plain data: which goods the query names, the attribute and price rows, the
-// history queries of each tab and their summaries, and the lines a move or a count sends.
+// history queries of each tab, their summaries and card lines, and the lines a move or a count sends.
 import type { Id, MoveLine } from '@/api/types'
 import { readQueryRecord } from '@/domain/queryRecord'
-import { wholeOf } from '@/domain/inventoryCount'
+import { moveLineOf, wholeOf } from '@/domain/positionStock'
 
 type Fields = Record<string, unknown>
 
@@ -46,6 +46,8 @@ export function text(value: unknown): string {
 }
 
 const isSet = (value: unknown) => text(value).trim() !== ''
+/** A quantity worth a line: set and not 0. */
+const quantityShown = (value: unknown) => isSet(value) && Number(value) !== 0
 
 // ---------- the goods asked for ----------
 
@@ -56,26 +58,6 @@ export function readGoodsId(info: string | undefined): string {
 
 export function goodsRequest(goodsId: string): { goodsId?: string } {
   return goodsId === '' ? {} : { goodsId }
-}
-
-function two(n: number): string {
-  return n < 10 ? `0${n}` : String(n)
-}
-
-export function dayText(date: Date): string {
-  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())}`
-}
-
-/** The calendar reaches from the same day one year ago (29 February carries over to 1 March) to today. */
-export function calendarBounds(now: Date): { minDate: string; maxDate: string } {
-  const yearAgo = new Date(now.getFullYear() - 1, now.getMonth(), now.getDate())
-  return { minDate: `${dayText(yearAgo)} 23:59:59`, maxDate: `${dayText(now)} 23:59:59` }
-}
-
-/** The calendar day of a "YYYY-MM-DD ..." text, at local midnight. */
-export function dayOf(moment: string): Date {
-  const [y, m, d] = moment.slice(0, 10).split('-').map(Number)
-  return new Date(y, m - 1, d)
 }
 
 // ---------- tab 0 ----------
@@ -167,17 +149,10 @@ export function countInfo(entry: PositionStockEntry, info: Fields | null): Posit
 
 export interface MoveAnswer { posi: string; num: number | string; warehouseId: Id }
 
-/** The one line of a move; the quantity goes as the whole number the dialog checked. */
+/** The one line of a move, without a stock record; the quantity goes as the whole number the dialog checked. */
 export function moveLine(entry: PositionStockEntry, answer: MoveAnswer): MoveLine {
-  return {
-    goodsId: entry.goodsId as Id,
-    fromWarehouseId: entry.warehouseId as Id,
-    fromPosi: text(entry.posi),
-    beforeNum: wholeOf(entry.stock),
-    toWarehouseId: answer.warehouseId,
-    toPosi: answer.posi,
-    num: wholeOf(answer.num),
-  }
+  const { recordId: _recordId, ...line } = moveLineOf({ ...entry, stockNum: entry.stock }, answer, wholeOf(answer.num))
+  return line
 }
 
 // ---------- tabs 2 to 4 ----------
@@ -235,11 +210,6 @@ function historyOf(answer: unknown, pageKey: 'page' | 'detailPage'): HistoryPage
 export const readSaleHistory = (answer: unknown) => historyOf(answer, 'page')
 export const readStockInHistory = (answer: unknown) => historyOf(answer, 'detailPage')
 
-export function recordsOf(answer: unknown): Fields[] {
-  const records = fieldsOf(answer).records
-  return Array.isArray(records) ? (records as Fields[]) : []
-}
-
 const shownOr0 = (value: unknown) => (isSet(value) ? text(value) : '0')
 
 export function saleSummary(billInfo: Fields, hasPricePermission: boolean): string {
@@ -271,4 +241,39 @@ export function lineTotal(price: unknown, num: unknown): string {
   const whole = digits.slice(0, digits.length - decimals.length)
   const fraction = digits.slice(digits.length - decimals.length).replace(/0+$/, '')
   return `${negative ? '-' : ''}${whole}${fraction ? `.${fraction}` : ''}`
+}
+
+/** The lines of a sales (tab 2), stock-in (3) or goods-flow (4) record's card, below its bill number and kind. */
+export function historyLines(tab: 2 | 3 | 4, row: Fields, prices: boolean): string[] {
+  const v = (field: string) => text(row[field])
+  const when = (shown: boolean, ...lines: string[]) => (shown ? lines : [])
+  if (tab === 2) {
+    return [
+      `单据日期：${v('billTime')}`, `客户名称：${v('orgName')}`, `操作员：${v('createName')}`, `数量：${v('goodsNum')}`,
+      `销售单价：￥${v('goodsPrice')}`, `总价：￥${v('totalPrice')}`,
+      ...when(prices, `购进价：￥${v('wsPrice')}`, `含税成本价：￥${v('taxPrice')}`, `不含税成本价：￥${v('noTaxPrice')}`,
+        `毛利：￥${v('maoLi')}`, `毛利率：${v('maoLiLv')}%`),
+      ...when(quantityShown(row.retNum), `已退数量：${v('retNum')}`),
+      ...when(isSet(row.retRemark), `退还原因：${v('retRemark')}`),
+      `现库存：${v('amount')}`, `仓库：${v('warehouse')}`, `仓位：${v('wposi')}`,
+    ]
+  }
+  if (tab === 3) {
+    return [
+      `单据日期：${v('createTime')}`, `供应商名称：${v('orgName')}`, `操作员：${v('realName')}`, `数量：${v('num')}`,
+      `总价：￥${lineTotal(row.price, row.num)}`,
+      ...when(prices, `销售价：￥${v('salePrice')}`, `购进价：￥${v('price')}`, `含税成本价：￥${v('taxPrice')}`,
+        `不含税成本价：￥${v('noTaxPrice')}`),
+      ...when(quantityShown(row.returnNum), `已退数量：${v('returnNum')}`),
+      `现库存：${v('remainNum')}`, `仓库：${v('warehouse')}`, `仓位：${v('posi')}`,
+      ...when(isSet(row.remark), `备注：${v('remark')}`),
+    ]
+  }
+  return [
+    `单据日期：${v('createTime')}`, `操作员：${v('createName')}`, `仓库：${v('warehouse')}`, `仓位：${v('wposi')}`,
+    ...when(quantityShown(row.inNum), `库存增加：${v('inNum')}`),
+    ...when(quantityShown(row.outNum), `库存减少：${v('outNum')}`),
+    `结余库存：${v('stock')}`,
+    ...when(isSet(row.orgName), `往来单位：${v('orgName')}`),
+  ]
 }
