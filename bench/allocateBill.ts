@@ -96,7 +96,7 @@ async function fillRound(page: Page, round: number): Promise<void> {
     tapped = await page.evaluate((count) => {
       const done = ((window as unknown as { __tapped?: Set<string> }).__tapped ??= new Set<string>())
       for (const row of Array.from(document.querySelectorAll<HTMLElement>('.cloud-goods .zero-good-item'))) {
-        const code = row.querySelector('.zero-good-item__title b')?.textContent ?? ''
+        const code = row.querySelector('.goods-line-card__title b')?.textContent ?? ''
         if (done.size >= count || done.has(code)) continue
         row.querySelector<HTMLElement>('.quantity-box__plus')?.click()
         done.add(code)
