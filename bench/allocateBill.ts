@@ -83,7 +83,7 @@ const INSTRUMENT = `
 export interface AllocateBillFigures { takeBackMs: number; stepMs: number; lines: number }
 
 async function fillRound(page: Page, round: number): Promise<void> {
-  await page.locator('.cloud-bill__add').click()
+  await page.locator('.cabinet-bill__add').click()
   const box = page.getByPlaceholder('搜索商品/型号/编码/OE/VIN')
   await box.fill(`R${round}`)
   await box.press('Enter')
@@ -123,7 +123,7 @@ export async function benchAllocateBill(baseUrl: string): Promise<AllocateBillFi
     await serveGeneratedRows(page)
     await page.goto(baseUrl + '#/pages/work/work/work')
     await page.locator('.work__cell').filter({ hasText: /^开铺货单$/ }).click()
-    await page.locator('.cloud-bill__row').first().click()
+    await page.locator('.cabinet-bill__row').first().click()
     await page.locator('.cloud-customer__row').first().click()
     await page.getByRole('heading', { name: '开铺货单' }).waitFor()
     const cdp = await context.newCDPSession(page)

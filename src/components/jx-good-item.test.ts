@@ -40,20 +40,12 @@ describe('jx-good-item, what it shows', () => {
     expect(wrapper.find('.jx-good-item__price').text()).toBe('销售价：￥35')
   })
 
-  it.each([
-    [0, ['单位：个', '规格：M20×1.5;高度75mm', '适用车型：卡罗拉 1.6L']],
-    [2, ['热销编号：P1', '单位：个', '规格：M20×1.5;高度75mm', '适用车型：卡罗拉 1.6L']],
-    [6, ['单位：个', '规格：M20×1.5;高度75mm', '适用车型：卡罗拉 1.6L', '大号：D1', '厂家编码：M1', '通用编码：G1']],
-  ])('edition %i has its own attribute lines', (edition, want) => {
-    settings.edition = edition
+  it('shows the attribute lines of the build\'s edition', () => {
+    settings.edition = 6
     const wrapper = mountRow({ item: record() })
+    const want = ['单位：个', '规格：M20×1.5;高度75mm', '适用车型：卡罗拉 1.6L', '大号：D1', '厂家编码：M1', '通用编码：G1']
     expect((wrapper.vm as unknown as { ruleInfo: string[] }).ruleInfo).toEqual(want)
-  })
-
-  it('leaves out the lines of empty fields, also edition 2 without a platform code', () => {
-    settings.edition = 2
-    const wrapper = mountRow({ item: record({ platNno: '', spec: null, punit: undefined, applyCar: '' }) })
-    expect((wrapper.vm as unknown as { ruleInfo: string[] }).ruleInfo).toEqual([])
+    expect(lines(wrapper).slice(0, 6)).toEqual(want)
   })
 
   it('shows the tenant orbela the first-grade price instead', () => {

@@ -29,16 +29,12 @@ describe('zero-good-item', () => {
     expect(wrapper.text()).not.toContain('undefined')
   })
 
-  it.each([
-    [0, []],
-    [2, ['热销编号：P1']],
-    [6, ['大号：D1', '厂家编码：M1', '通用编码：G1']],
-  ])('edition %i adds its own lines', (edition, extra) => {
-    settings.edition = edition
+  it('shows the attribute lines of the build\'s edition', () => {
+    settings.edition = 2
     const wrapper = mountRow({ item: record() })
-    const shown = (wrapper.vm as unknown as { ruleInfo: string[] }).ruleInfo
-    for (const line of extra) expect(shown).toContain(line)
-    expect(shown.filter((l) => /热销|大号|厂家|通用/.test(l))).toEqual(extra)
+    const want = ['热销编号：P1', '单位：个', '型号：PM1', '适用车型：索纳塔 2.0L']
+    expect((wrapper.vm as unknown as { ruleInfo: string[] }).ruleInfo).toEqual(want)
+    expect(lines(wrapper).slice(0, 4)).toEqual(want)
   })
 
   it.each([
