@@ -83,7 +83,7 @@ const INSTRUMENT = `
 export interface AllocateBillFigures { takeBackMs: number; stepMs: number; lines: number }
 
 async function fillRound(page: Page, round: number): Promise<void> {
-  await page.locator('.cloud-bill__add').click()
+  await page.locator('.cabinet-bill__add').click()
   const box = page.getByPlaceholder('搜索商品/型号/编码/OE/VIN')
   await box.fill(`R${round}`)
   await box.press('Enter')
@@ -96,7 +96,7 @@ async function fillRound(page: Page, round: number): Promise<void> {
     tapped = await page.evaluate((count) => {
       const done = ((window as unknown as { __tapped?: Set<string> }).__tapped ??= new Set<string>())
       for (const row of Array.from(document.querySelectorAll<HTMLElement>('.cloud-goods .zero-good-item'))) {
-        const code = row.querySelector('.zero-good-item__title b')?.textContent ?? ''
+        const code = row.querySelector('.goods-line-card__title b')?.textContent ?? ''
         if (done.size >= count || done.has(code)) continue
         row.querySelector<HTMLElement>('.quantity-box__plus')?.click()
         done.add(code)
@@ -123,7 +123,7 @@ export async function benchAllocateBill(baseUrl: string): Promise<AllocateBillFi
     await serveGeneratedRows(page)
     await page.goto(baseUrl + '#/pages/work/work/work')
     await page.locator('.work__cell').filter({ hasText: /^开铺货单$/ }).click()
-    await page.locator('.cloud-bill__row').first().click()
+    await page.locator('.cabinet-bill__row').first().click()
     await page.locator('.cloud-customer__row').first().click()
     await page.getByRole('heading', { name: '开铺货单' }).waitFor()
     const cdp = await context.newCDPSession(page)

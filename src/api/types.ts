@@ -449,6 +449,9 @@ export interface CloudStoreRecord {
 
 export interface CloudCustomerRecord { warehouse: string; id: number; clientId: number; erpCompanyId: number; [key: string]: unknown }
 
+/** The cloud customer a cabinet bill is written for: a `CloudCustomerRecord` once chosen, none at first. */
+export interface CabinetCustomer { warehouse: string; id?: Id; clientId?: Id; erpCompanyId?: Id | null; [key: string]: unknown }
+
 export interface AllocateBillLine extends GoodsFields {
   id?: number
   goodsId: number

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { idOf, rowKeys } from './rowKeys'
+import { idOf, objectKeys, rowKeys } from './rowKeys'
 
 describe('card keys', () => {
   it.each([
@@ -9,4 +9,12 @@ describe('card keys', () => {
     ['no rows', [], []],
   ])('%s', (_, rows, keys) => expect(rowKeys(rows, idOf)).toEqual(keys))
 
+  it('keeps a built row its key while rows before it come and go', () => {
+    const keyOf = objectKeys()
+    const [a, b, c] = [{ nno: 'A' }, { nno: 'A' }, {}]
+    const before = [a, b, c].map(keyOf)
+    expect(new Set(before).size).toBe(3)
+    expect([c, b].map(keyOf)).toEqual([before[2], before[1]])
+    expect(keyOf({ nno: 'A' })).not.toBe(before[0])
+  })
 })

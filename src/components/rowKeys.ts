@@ -16,3 +16,20 @@ export function rowKeys<T>(rows: readonly T[], idOf: (row: T, index: number) => 
 
 /** The `id` of a row that is a record; the usual id of the back-end's rows. */
 export const idOf = (row: unknown): unknown => (row !== null && typeof row === 'object' ? (row as { id?: unknown }).id : undefined)
+
+/**
+ * Keys for rows that a page builds itself and that carry no id to trust (the lines of a bill
+ * being written): each row object keeps the key it was first given, wherever it moves.
+ */
+export function objectKeys(): (row: object) => number {
+  const keys = new WeakMap<object, number>()
+  let next = 0
+  return (row) => {
+    let key = keys.get(row)
+    if (key === undefined) {
+      key = ++next
+      keys.set(row, key)
+    }
+    return key
+  }
+}

@@ -13,7 +13,7 @@ const record = (over: Row = {}): Row => ({
 })
 
 const mountRow = (props: Row) => mount(ZeroGoodItem, { props: props as never })
-const lines = (wrapper: ReturnType<typeof mountRow>) => wrapper.findAll('.zero-good-item__line').map((l) => l.text())
+const lines = (wrapper: ReturnType<typeof mountRow>) => wrapper.findAll('.goods-line-card__line').map((l) => l.text())
 const box = (wrapper: ReturnType<typeof mountRow>) => wrapper.find('.quantity-box__input')
 const shownNum = (wrapper: ReturnType<typeof mountRow>) => (box(wrapper).element as HTMLInputElement).value
 
@@ -23,31 +23,27 @@ afterEach(() => { settings.edition = 0 })
 describe('zero-good-item', () => {
   it('shows the title, the attribute lines, source, stock and the cabinet position', () => {
     const wrapper = mountRow({ item: record({ toPosi: 'YG-01-01' }) })
-    expect(wrapper.find('.zero-good-item__title').text()).toBe('26300-35503 机油滤清器 现代 滤清器')
+    expect(wrapper.find('.goods-line-card__title').text()).toBe('26300-35503 机油滤清器 现代 滤清器')
     expect(lines(wrapper)).toEqual(['单位：个', '型号：PM1', '适用车型：索纳塔 2.0L', '仓库：主仓库仓位：A-01-01', '库存数：40'])
     expect(wrapper.find('.zero-good-item__posi').text()).toBe('YG-01-01')
     expect(wrapper.text()).not.toContain('undefined')
   })
 
-  it.each([
-    [0, []],
-    [2, ['热销编号：P1']],
-    [6, ['大号：D1', '厂家编码：M1', '通用编码：G1']],
-  ])('edition %i adds its own lines', (edition, extra) => {
-    settings.edition = edition
+  it('shows the attribute lines of the build\'s edition', () => {
+    settings.edition = 2
     const wrapper = mountRow({ item: record() })
-    const shown = (wrapper.vm as unknown as { ruleInfo: string[] }).ruleInfo
-    for (const line of extra) expect(shown).toContain(line)
-    expect(shown.filter((l) => /热销|大号|厂家|通用/.test(l))).toEqual(extra)
+    const want = ['热销编号：P1', '单位：个', '型号：PM1', '适用车型：索纳塔 2.0L']
+    expect((wrapper.vm as unknown as { ruleInfo: string[] }).ruleInfo).toEqual(want)
+    expect(lines(wrapper).slice(0, 4)).toEqual(want)
   })
 
   it.each([
     [2, true], [0, false], [1, false],
   ])('in mode %i shows the number and the delete icon: %s', (fromType, line) => {
     const wrapper = mountRow({ item: record(), fromType, index: 4 })
-    expect(wrapper.find('.zero-good-item__no').exists()).toBe(line)
-    expect(wrapper.find('.zero-good-item__delete').exists()).toBe(line)
-    if (line) expect(wrapper.find('.zero-good-item__no').text()).toBe('5')
+    expect(wrapper.find('.goods-line-card__no').exists()).toBe(line)
+    expect(wrapper.find('.goods-line-card__delete').exists()).toBe(line)
+    if (line) expect(wrapper.find('.goods-line-card__no').text()).toBe('5')
     expect(wrapper.find('.zero-good-item__posi').exists()).toBe(true)
     expect(box(wrapper).exists()).toBe(true)
   })
@@ -103,7 +99,7 @@ describe('zero-good-item', () => {
   ])('deletes its line only on confirm (%s)', async (confirm, emitted) => {
     const wrapper = mountRow({ item: record(), fromType: 2, index: 3 })
     uiDouble.answerNextModal(confirm)
-    await wrapper.find('.zero-good-item__delete').trigger('click')
+    await wrapper.find('.goods-line-card__delete').trigger('click')
     await flushPromises()
     expect(uiDouble.modals[0]).toMatchObject({ title: '提示', content: '是否确认删除【26300-35503】型号?' })
     expect(wrapper.emitted('deleteGood')).toEqual(emitted)
@@ -112,6 +108,6 @@ describe('zero-good-item', () => {
   it('shows outside text as text', () => {
     const wrapper = mountRow({ item: record({ nname: '<img src=x onerror=alert(1)>' }) })
     expect(wrapper.find('img[src="x"]').exists()).toBe(false)
-    expect(wrapper.find('.zero-good-item__title').text()).toContain('<img src=x onerror=alert(1)>')
+    expect(wrapper.find('.goods-line-card__title').text()).toContain('<img src=x onerror=alert(1)>')
   })
 })

@@ -1,6 +1,6 @@
 // Zero-price stock-in bills: the editor's lines and checks, the list tabs, and the detail's
 // line states, order and stock-in body.
-import type { Id } from '@/api/types'
+import type { CabinetCustomer, Id } from '@/api/types'
 
 type Fields = Record<string, unknown>
 
@@ -14,8 +14,7 @@ export function wholeNum(value: unknown): number {
 
 // ---------- the editor ----------
 
-export interface ZeroCustomer { warehouse: string; id?: Id; clientId?: Id; erpCompanyId?: Id | null; [key: string]: unknown }
-export interface ZeroEditorLine { goodsId?: Id; nno?: unknown; num?: unknown; toPosi?: unknown; [key: string]: unknown }
+export type ZeroEditorLine = Fields
 
 /** Chosen goods join the lines: the same code and goods adds its quantity to the line already there. */
 export function mergeZeroGoods(lines: ZeroEditorLine[], handed: readonly ZeroEditorLine[]): ZeroEditorLine[] {
@@ -28,7 +27,7 @@ export function mergeZeroGoods(lines: ZeroEditorLine[], handed: readonly ZeroEdi
 }
 
 /** Why the bill cannot go, as its toast; undefined when it can. */
-export function zeroBillProblem(customer: ZeroCustomer, lines: readonly ZeroEditorLine[]): string | undefined {
+export function zeroBillProblem(customer: CabinetCustomer, lines: readonly ZeroEditorLine[]): string | undefined {
   if (blank(customer.erpCompanyId)) return '请先选择云柜客户'
   if (lines.length === 0) return '请先选择商品'
   // the chooser hands rows back at 0: such a line would stock nothing
@@ -37,7 +36,7 @@ export function zeroBillProblem(customer: ZeroCustomer, lines: readonly ZeroEdit
   return undefined
 }
 
-export function zeroBillBody(customer: ZeroCustomer, remark: string, lines: readonly ZeroEditorLine[]): Fields {
+export function zeroBillBody(customer: CabinetCustomer, remark: string, lines: readonly ZeroEditorLine[]): Fields {
   return {
     billStatus: 2,
     erpCompanyId: customer.erpCompanyId,

@@ -15,7 +15,7 @@ async function plus(row: Locator, times: number) {
 
 /** Opens the chooser, searches the shared code and gives each named row its quantity. */
 async function chooseGoods(page: Page, picks: Array<[string, number]>) {
-  await page.locator('.cloud-bill__add').click()
+  await page.locator('.cabinet-bill__add').click()
   await expect(page.getByRole('heading', { name: '选择产品' })).toBeVisible()
   const box = page.getByPlaceholder('搜索商品/型号/编码/OE/VIN')
   await box.fill(CODE)
@@ -37,15 +37,15 @@ test('a bill is written for a customer, its goods joined by stock row, and audit
   await page.locator('.work__cell').filter({ hasText: /^开铺货单$/ }).click()
   await expect(page.getByRole('heading', { name: '开铺货单' })).toBeVisible()
 
-  await page.locator('.cloud-bill__add').click()
+  await page.locator('.cabinet-bill__add').click()
   await expect(toast(page, '请先选择客户')).toBeVisible()
   await page.getByRole('button', { name: '存草稿' }).click()
   await expect(toast(page, '请选择云柜客户')).toBeVisible()
 
-  await page.locator('.cloud-bill__row').filter({ hasText: '云柜客户：' }).click()
+  await page.locator('.cabinet-bill__row').filter({ hasText: '云柜客户：' }).click()
   await expect(page.getByRole('heading', { name: '云柜客户' })).toBeVisible()
   await page.locator('.partner-choice__row').filter({ hasText: '快修&保养=连锁店云柜' }).click()
-  await expect(page.locator('.cloud-bill__box').first()).toHaveValue('快修&保养=连锁店云柜')
+  await expect(page.locator('.cabinet-bill__box').first()).toHaveValue('快修&保养=连锁店云柜')
 
   // one stock row twice: one line; the same code of another goods: a line of its own
   await chooseGoods(page, [['仓位：A-01-01', 2]])
@@ -100,8 +100,8 @@ test('a draft reopened from the history and saved again keeps its id', async ({ 
   await cards.filter({ hasText: 'PH20240610701' }).click()
 
   await expect(page.getByRole('heading', { name: '开铺货单' })).toBeVisible()
-  await expect(page.locator('.cloud-bill__box').nth(0)).toHaveValue('示范汽车修理厂')
-  await expect(page.locator('.cloud-bill__box').nth(1)).toHaveValue('2024-06-10')
+  await expect(page.locator('.cabinet-bill__box').nth(0)).toHaveValue('示范汽车修理厂')
+  await expect(page.locator('.cabinet-bill__box').nth(1)).toHaveValue('2024-06-10')
   await expect(editorLines(page)).toHaveCount(1)
   await plus(editorLines(page).first(), 1)
 

@@ -32,7 +32,7 @@ test('a row of the stock tab opens its goods detail', async ({ page }) => {
   const row = page.locator('.jx-good-item').first()
   await expect(row).toBeVisible()
   const asked = page.waitForRequest((r) => r.url().includes('/goods/zelGoods/getGoodsInfoByGoodId'))
-  await row.locator('.jx-good-item__body').click()
+  await row.locator('.goods-line-card__body').click()
   expect((await asked).postDataJSON()).toEqual({ goodsId: expect.stringMatching(/^\d+$/) })
   await expect(page.getByRole('heading', { name: '产品详情' })).toBeVisible()
   await expect(page.getByRole('tab', { name: '产品信息' })).toHaveAttribute('aria-selected', 'true')

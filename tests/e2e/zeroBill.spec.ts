@@ -31,13 +31,13 @@ test('a zero-price bill is sent, agreed by the shop, and stocked in partly, then
   await send.click()
   await expect(toast(page, '请先选择云柜客户')).toBeVisible()
 
-  await page.locator('.zero-bill__row').filter({ hasText: '云柜客户：' }).click()
+  await page.locator('.cabinet-bill__row').filter({ hasText: '云柜客户：' }).click()
   await page.locator('.partner-choice__row').filter({ hasText: '示范汽车修理厂云柜' }).click()
-  await expect(page.locator('.zero-bill__box').first()).toHaveValue('示范汽车修理厂云柜')
+  await expect(page.locator('.cabinet-bill__box').first()).toHaveValue('示范汽车修理厂云柜')
   await send.click()
   await expect(toast(page, '请先选择商品')).toBeVisible()
 
-  await page.locator('.zero-bill__add').click()
+  await page.locator('.cabinet-bill__add').click()
   const box = page.getByPlaceholder('搜索商品/型号/编码/OE/VIN')
   await box.fill(CODE)
   await box.press('Enter')

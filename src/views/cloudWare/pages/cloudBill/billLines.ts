@@ -1,12 +1,9 @@
 // The allocate bill editor's rules: which bill it edits, how chosen goods join its lines, what
 // stops a save, and the body a save sends.
-import type { Id } from '@/api/types'
+import type { CabinetCustomer, Id } from '@/api/types'
 
 /** One line of the bill: a stock row of the dealer's, with its quantity and cabinet position. */
 export type BillLine = Record<string, unknown>
-
-/** The chosen cloud customer: the cabinet (`id`, shown by `warehouse`) and the shop. */
-export interface ClientInfo { clientId?: Id; warehouse: string; id?: Id; erpCompanyId?: Id | null; [key: string]: unknown }
 
 const blank = (value: unknown) => value === undefined || value === null || String(value).trim() === ''
 
@@ -37,7 +34,7 @@ export function mergeGoods(lines: BillLine[], handed: readonly BillLine[]): Bill
 }
 
 /** The first reason a save cannot go, as its toast; undefined when it can. */
-export function saveProblem(clientInfo: ClientInfo, date: string, lines: readonly BillLine[]): string | undefined {
+export function saveProblem(clientInfo: CabinetCustomer, date: string, lines: readonly BillLine[]): string | undefined {
   if (blank(clientInfo.clientId)) return '请选择云柜客户'
   if (blank(date)) return '请选择铺货日期'
   if (lines.length === 0) return '请选择开单商品'
@@ -47,7 +44,7 @@ export function saveProblem(clientInfo: ClientInfo, date: string, lines: readonl
 }
 
 export interface SaveArgs {
-  clientInfo: ClientInfo
+  clientInfo: CabinetCustomer
   companyId: Id
   /** 0 "存草稿", 1 "审核". */
   billStatus: 0 | 1
@@ -83,7 +80,7 @@ export function saveBody(args: SaveArgs) {
 }
 
 /** A loaded draft as the editor holds it: its date, its customer and its lines from their sources. */
-export function draftState(bill: unknown): { date: string; clientInfo: ClientInfo; lines: BillLine[] } | undefined {
+export function draftState(bill: unknown): { date: string; clientInfo: CabinetCustomer; lines: BillLine[] } | undefined {
   if (bill === null || typeof bill !== 'object') return undefined
   const b = bill as Record<string, unknown>
   const created = blank(b.createTime) ? '' : String(b.createTime).slice(0, 10)

@@ -1,3 +1,5 @@
+// The allocate bill editor's own: a draft loaded and saved back. What it shares with the
+// zero-price stock-in is tested with the shared editor (composables/useCabinetBill.test.ts).
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises } from '@vue/test-utils'
 import { mountPage, resetNavigator } from '@/platform/navigation/testing'
@@ -53,7 +55,7 @@ describe('the allocate bill editor', () => {
     })
     const page = open({ fromType: '1', billId: '9701' })
     await flushPromises()
-    const boxes = page.wrapper.findAll('.cloud-bill__box')
+    const boxes = page.wrapper.findAll('.cabinet-bill__box')
     expect((boxes[0].element as HTMLInputElement).value).toBe('示范汽车修理厂')
     expect((boxes[1].element as HTMLInputElement).value).toBe('2024-06-10')
     page.vm.updateChooseErpClient({ warehouse: '城西快修店云柜', id: 302, clientId: 7002, erpCompanyId: null })
@@ -66,45 +68,9 @@ describe('the allocate bill editor', () => {
     })
   })
 
-  it('ignores taps while a save is out, and stays as it was after a failed one', async () => {
-    let fail!: (error: Error) => void
-    api.commitCloudBillInfo.mockImplementationOnce(() => new Promise((_resolve, reject) => { fail = reject }))
+  it('opens nothing from the date row', async () => {
     const page = open()
-    page.vm.updateChooseErpClient(customer)
-    page.vm.updateGoodsData([stockRow(8701, 2)])
-    const first = page.vm.save(1)
-    await page.vm.save(1)
-    expect(api.commitCloudBillInfo).toHaveBeenCalledTimes(1)
-    fail(new Error('down'))
-    await first
+    await page.wrapper.findAll('.cabinet-bill__row')[1].trigger('click')
     expect(page.calls).toEqual([])
-    await page.vm.save(1)
-    expect(api.commitCloudBillInfo).toHaveBeenCalledTimes(2)
-    expect(page.calls).toEqual([{ kind: 'navigateBack', delta: 1 }])
-  })
-
-  it('writes a picked cabinet position into the line whose box was tapped last', async () => {
-    const page = open()
-    page.vm.updateChooseErpClient(customer)
-    page.vm.updateGoodsData([stockRow(8701, 2), stockRow(8702, 1)])
-    await flushPromises()
-    const boxes = page.wrapper.findAll('.zero-good-item__posi')
-    await boxes[0].trigger('click')
-    await boxes[1].trigger('click')
-    expect(page.calls.filter((c) => c.kind === 'navigateTo')).toHaveLength(2)
-    page.vm.updataWposi({ posi: 'YG-01-02' }, 2)
-    await flushPromises()
-    expect(page.wrapper.findAll('.zero-good-item__posi').map((b) => b.text())).toEqual(['请选择', 'YG-01-02'])
-  })
-
-  it('opens nothing from the date row, and the goods chooser only for a chosen customer', async () => {
-    const page = open()
-    await page.wrapper.findAll('.cloud-bill__row')[1].trigger('click')
-    page.vm.addGoods()
-    expect(uiDouble.lastToast).toBe('请先选择客户')
-    expect(page.calls).toEqual([])
-    page.vm.updateChooseErpClient(customer)
-    page.vm.addGoods()
-    expect(page.calls).toEqual([{ kind: 'navigateTo', url: '/cloudWare/pages/cloudBill/chooseCloudGoods?clientId=7001&allote=1' }])
   })
 })
