@@ -72,9 +72,12 @@ describe('VIN recognition takes the path of the OS and edition', () => {
     page.edition = edition
     picturesDouble.giveImages({ content: VIN })
     await scanVin()
-    expect(vinPluginsDouble.opened).toEqual(want === 'photo' ? [] : [want])
-    expect(picturesDouble.imageRequests).toHaveLength(want === 'photo' ? 1 : 0)
-    expect(sent).toHaveLength(want === 'photo' ? 1 : 0)
+    // a photo goes to the lazily loaded OCR path after the picture is chosen: wait for its request
+    await vi.waitFor(() => {
+      expect(vinPluginsDouble.opened).toEqual(want === 'photo' ? [] : [want])
+      expect(picturesDouble.imageRequests).toHaveLength(want === 'photo' ? 1 : 0)
+      expect(sent).toHaveLength(want === 'photo' ? 1 : 0)
+    }, { timeout: 10_000 })
   })
 
   it.each<[string, object, unknown]>([
