@@ -91,7 +91,7 @@ describe('the counted set and its bill', () => {
 
   it('refuses an empty set, and opens no popup for it', async () => {
     await page.wrapper.find('.cabinet-count__chosen').trigger('click')
-    expect(page.wrapper.find('.cabinet-count').classes()).not.toContain('cabinet-count--locked')
+    expect(page.wrapper.find('.cabinet-count').classes()).not.toContain('cabinet-stock--locked')
     await submit()
     expect(uiDouble.lastToast).toBe(' 请先选择需要盘点的商品')
     expect(uiDouble.modals).toEqual([])
@@ -101,6 +101,8 @@ describe('the counted set and its bill', () => {
     await countRow(0, 4)
     await countRow(1, 3)
     expect(badge().text()).toBe('2')
+    await page.wrapper.find('.cabinet-count__chosen').trigger('click')
+    expect(page.wrapper.find('.cabinet-count').classes()).toContain('cabinet-stock--locked')
     await search('N')
     expect(page.wrapper.findAllComponents(CloudInventoryGoodItem)[0].props('item')).toMatchObject({ ids: 1, num: 4 })
 

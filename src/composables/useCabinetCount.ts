@@ -1,4 +1,4 @@
-// The state and actions the two cabinet count pages share: the search, the stock list with the
+// The state and actions the two cabinet count pages share: the cabinet's stock list with the
 // counted rows in their places, the counted set and the one count bill sent for it. A page gives
 // its mode, and the by-category page its current category.
 import { reactive, ref, type Ref } from 'vue'
@@ -7,39 +7,28 @@ import { usePageAlive } from '@/platform/navigation'
 import { showLoading, showModal, showToast } from '@/platform/ui'
 import { cloudApi } from '@/api/cloudApi'
 import type { StockCountBill } from '@/api/types'
-import type { PageAsk, PagedListApi } from '@/components/paged-list.vue'
+import type { PageAsk } from '@/components/paged-list.vue'
+import { useCabinetStock } from '@/composables/useCabinetStock'
 import { appUtils } from '@/utils/appUtils'
 import { localStore } from '@/utils/localStore'
-import { vinOcr } from '@/utils/vinOcr'
 import {
   cabinetCountBill, clearCounted, countRow, stockQuery, withCounted, type CabinetRow, type CountMode,
 } from '@/domain/cabinetCount'
 
 export function useCabinetCount(mode: Ref<CountMode>, category: Ref<string> = ref('')) {
   const warehouseId = ref('')
-  const search = ref('')
   const counted = ref<CabinetRow[]>([])
   const showDialog = ref(false)
   const sending = ref(false)
-  const list = ref<PagedListApi<CabinetRow> | null>(null)
   const alive = usePageAlive()
-
-  function reload() {
-    void list.value?.reload()
-  }
+  const stock = useCabinetStock(upCallback)
+  const { search, list, reload } = stock
 
   async function upCallback(page: PageAsk): Promise<CabinetRow[]> {
     const body = stockQuery(page, localStore.getCompanyId(), warehouseId.value, mode.value, search.value, category.value)
     const reply = await cloudApi.getCloudStoreGoodList(body)
     // reactive rows: a count written into a row shows in the list and in the popup alike
     return withCounted(reply?.records, counted.value).map((row) => reactive(row))
-  }
-
-  function cameraScan() {
-    vinOcr.qrcode((code) => {
-      search.value = String(code)
-      reload()
-    })
   }
 
   function onCount(row: CabinetRow) {
@@ -76,12 +65,7 @@ export function useCabinetCount(mode: Ref<CountMode>, category: Ref<string> = re
     }
   }
 
-  const rowKey = (row: CabinetRow) => String(row.ids)
-
-  return {
-    warehouseId, search, counted, showDialog, list, alive,
-    reload, upCallback, cameraScan, onCount, clearAll, submit, rowKey,
-  }
+  return { ...stock, warehouseId, counted, showDialog, alive, onCount, clearAll, submit }
 }
 
 export type CabinetCount = ReturnType<typeof useCabinetCount>

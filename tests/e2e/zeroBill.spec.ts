@@ -92,7 +92,7 @@ test('a zero-price bill is sent, agreed by the shop, and stocked in partly, then
   await expect(toast(page, '入库成功')).toBeVisible()
   await expect(detailLine).toContainText(' 已入库数量：1')
 
-  await page.locator('.zero-detail__all').click()
+  await page.getByRole('button', { name: '全选' }).click()
   await page.getByRole('button', { name: '确认入库' }).click()
   await expect(detailLine).toContainText('已入库')
   await expect(page.getByRole('button', { name: '确认入库' })).toHaveCount(0)
