@@ -106,7 +106,7 @@ describe('the channel goods chooser', () => {
     await chips()[1].trigger('click')
     expect(list.mock.calls.length).toBe(asked)
     await chips()[0].trigger('click')
-    await page.wrapper.findAll('.goods-chooser__category')[1].trigger('click')
+    await page.wrapper.findAll('.goods-category__first')[1].trigger('click')
     await flushPromises()
     const body = list.mock.calls[list.mock.calls.length - 1][0] as Record<string, unknown>
     expect('brandId' in body).toBe(false)
