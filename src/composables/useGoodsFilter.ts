@@ -155,92 +155,68 @@ export function useGoodsFilter(reload: () => void, options: GoodsFilterOptions) 
   // Replies of superseded list requests are dropped: the newest load wins.
   const rounds = { warehouses: 0, brands: 0, categories: 0 }
 
-  /** Asks for the option lists; the lists keep what they held when a request fails. */
-  function load() {
-    if (lists.from === 'stock') {
-      void loadStockCategories()
-      void loadStockBrands()
-      if (lists.warehouses) void loadStockWarehouses()
-    } else {
-      void loadValueFnames(lists.companyId)
-      if (lists.warehouses) void loadPlainWarehouses()
-    }
-  }
-
-  const listArgs = () => ({ companyId: localStore.getCompanyId(), warehouseType: OWN_WAREHOUSE_TYPES, group: 4 })
-  const failedAsAll = lists.from === 'stock' && lists.failedAsAll === true
-
-  async function loadStockCategories() {
-    const round = ++rounds.categories
-    const fromFnames = lists.from === 'stock' && lists.edition2Categories === true && appType() === 2
-    const all: CategoryEntry = fromFnames ? { fname: ALL_CATEGORIES, fcode: '', list: [] } : { fcode: '', fname: ALL_CATEGORIES }
+  /** One list request: its reply applied while it is the newest; a failure keeps the list, or applies `failed`. */
+  async function ask<T>(list: keyof typeof rounds, request: () => Promise<T>, apply: (reply: T) => void, failed?: () => void) {
+    const round = ++rounds[list]
     try {
-      let rows: unknown
-      if (fromFnames) {
-        const reply: unknown = await goodsApi.getValueFnames({ ...listArgs(), flevel: 1 })
-        rows = Array.isArray(reply) ? (reply[1] as { list?: unknown } | undefined)?.list : undefined
-      } else {
-        rows = await goodsApi.getGoodsCategory({ ...listArgs(), flevel: 1 })
-      }
-      if (round !== rounds.categories) return
-      categories.value = [all, ...arrayOf<CategoryEntry>(rows)]
-    } catch {
-      if (failedAsAll && round === rounds.categories) categories.value = [all]
-    }
-  }
-
-  async function loadStockBrands() {
-    const round = ++rounds.brands
-    const all = { brandId: '', brandName: allNames.brand }
-    try {
-      const rows: unknown = await goodsApi.getStockBrandList(listArgs())
-      if (round !== rounds.brands) return
-      brands.value = [all, ...arrayOf<FilterOption>(rows)]
-    } catch {
-      if (failedAsAll && round === rounds.brands) brands.value = [all]
-    }
-  }
-
-  async function loadStockWarehouses() {
-    const round = ++rounds.warehouses
-    try {
-      const reply = await goodsApi.getWareList({ pageNum: 1, pageSize: 1000, warehouseType: OWN_WAREHOUSE_TYPES })
-      if (round !== rounds.warehouses) return
-      const rows = arrayOf<FilterOption>(reply?.records)
-      warehouses.value = [{ id: '', warehouse: ALL_WAREHOUSES }, ...rows]
-      const marked = lists.from === 'stock' && lists.defaultWarehouse ? rows.find((w) => w?.isDefault === 1) : undefined
-      if (marked) {
-        warehouse.value = { id: marked.id as Id, name: String(marked.warehouse ?? '') }
-        reload()
-      }
+      const reply = await request()
+      if (round === rounds[list]) apply(reply)
     } catch {
       // the request client said why
+      if (failed && round === rounds[list]) failed()
     }
   }
 
-  async function loadValueFnames(companyId: () => Id) {
-    const round = ++rounds.categories
-    try {
-      const found = filterOptions(await goodsApi.getValueFnames({ companyId: companyId() }))
-      if (round !== rounds.categories) return
+  /** Asks for the option lists. */
+  function load() {
+    if (lists.from === 'stock') loadStockLists(lists)
+    else loadValueFnames(lists)
+  }
+
+  function loadStockLists(from: Extract<OptionLists, { from: 'stock' }>) {
+    const listArgs = { companyId: localStore.getCompanyId(), warehouseType: OWN_WAREHOUSE_TYPES, group: 4 }
+    const fromFnames = from.edition2Categories === true && appType() === 2
+    const allCategories: CategoryEntry = fromFnames ? { fname: ALL_CATEGORIES, fcode: '', list: [] } : { fcode: '', fname: ALL_CATEGORIES }
+    const allBrands = { brandId: '', brandName: allNames.brand }
+    void ask(
+      'categories',
+      async (): Promise<unknown> => {
+        if (!fromFnames) return goodsApi.getGoodsCategory({ ...listArgs, flevel: 1 })
+        const reply: unknown = await goodsApi.getValueFnames({ ...listArgs, flevel: 1 })
+        return Array.isArray(reply) ? (reply[1] as { list?: unknown } | undefined)?.list : undefined
+      },
+      (rows) => { categories.value = [allCategories, ...arrayOf<CategoryEntry>(rows)] },
+      from.failedAsAll ? () => { categories.value = [allCategories] } : undefined,
+    )
+    void ask(
+      'brands',
+      (): Promise<unknown> => goodsApi.getStockBrandList(listArgs),
+      (rows) => { brands.value = [allBrands, ...arrayOf<FilterOption>(rows)] },
+      from.failedAsAll ? () => { brands.value = [allBrands] } : undefined,
+    )
+    if (!from.warehouses) return
+    void ask('warehouses', () => goodsApi.getWareList({ pageNum: 1, pageSize: 1000, warehouseType: OWN_WAREHOUSE_TYPES }), (reply) => {
+      const rows = arrayOf<FilterOption>(reply?.records)
+      warehouses.value = [{ id: '', warehouse: ALL_WAREHOUSES }, ...rows]
+      const marked = from.defaultWarehouse ? rows.find((w) => w?.isDefault === 1) : undefined
+      if (!marked) return
+      warehouse.value = { id: marked.id as Id, name: String(marked.warehouse ?? '') }
+      reload()
+    })
+  }
+
+  function loadValueFnames(from: Extract<OptionLists, { from: 'valueFnames' }>) {
+    void ask('categories', () => goodsApi.getValueFnames({ companyId: from.companyId() }), (reply) => {
+      const found = filterOptions(reply)
       // codes are compared and sent as text
       brands.value = found.brands.map(withTextCode)
       categories.value = found.categories.map(withTextCode)
-    } catch {
-      // the request client said why
-    }
-  }
-
-  async function loadPlainWarehouses() {
-    const round = ++rounds.warehouses
-    try {
-      const reply = await goodsApi.getWareList({ pageNum: 1, pageSize: 100 })
-      if (round !== rounds.warehouses) return
+    })
+    if (!from.warehouses) return
+    void ask('warehouses', () => goodsApi.getWareList({ pageNum: 1, pageSize: 100 }), (reply) => {
       warehouses.value = arrayOf<{ id?: Id; warehouse?: unknown }>(reply?.records)
         .map((w) => ({ text: String(w?.warehouse ?? ''), value: w?.id ?? '' }))
-    } catch {
-      // the request client said why
-    }
+    })
   }
 
   return {
