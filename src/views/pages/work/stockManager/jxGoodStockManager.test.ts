@@ -145,13 +145,13 @@ describe('stock tab, search and scans', () => {
   })
 
   it.each([
-    ['the scan icon (camera)', '.stock__scan', () => cameraScanDouble.give('LFMAP22C8J0123456'), { vin: 'LFMAP22C8J0123456' }],
-    ['the VIN label (VIN recognition)', '.stock__vin', () => vinPluginsDouble.answer({ vinResult: 'LFMAP22C8J0123456' }), { vin: 'LFMAP22C8J0123456' }],
+    ['the scan icon (camera)', '[aria-label="scan"]', () => cameraScanDouble.give('LFMAP22C8J0123456'), { vin: 'LFMAP22C8J0123456' }],
+    ['the VIN label (VIN recognition)', '.goods-search__vin', () => vinPluginsDouble.answer({ vinResult: 'LFMAP22C8J0123456' }), { vin: 'LFMAP22C8J0123456' }],
   ])('searches what %s read, without the scan mark', async (_case, selector, answer, want) => {
     await open()
-    if (selector === '.stock__scan') answer()
+    if (selector === '[aria-label="scan"]') answer()
     await page.wrapper.find(selector).trigger('click')
-    if (selector === '.stock__vin') answer()
+    if (selector === '.goods-search__vin') answer()
     await flushPromises()
     await vi.waitFor(() => expect(lastBody()).toMatchObject({ pageNum: 1, ...want }))
     expect(lastBody()).not.toHaveProperty('barPosi')
@@ -159,12 +159,12 @@ describe('stock tab, search and scans', () => {
 
   it('searches on the confirm key and on clear', async () => {
     await open()
-    const input = page.wrapper.find('input.stock__input')
+    const input = page.wrapper.find('input.search-box__input')
     await input.setValue('滤清器')
     await input.trigger('keydown', { key: 'Enter' })
     await flushPromises()
     expect(lastBody()).toMatchObject({ pageNum: 1, s: '滤清器' })
-    await page.wrapper.find('.stock__clear').trigger('click')
+    await page.wrapper.find('.search-box__clear').trigger('click')
     await flushPromises()
     expect(lastBody()).toMatchObject({ pageNum: 1, s: '' })
   })
