@@ -57,6 +57,21 @@ afterEach(() => {
   settings.edition = 0
 })
 
+describe('the search text', () => {
+  it.each([
+    ['a box of its own waits for the search key', false, ''],
+    ['a live box is the search text itself', true, '滤'],
+  ])('%s', async (_case, liveSearch, typed) => {
+    await open({ ...STOCK, liveSearch })
+    filter.searchInput.value = '滤'
+    expect(filter.search.value).toBe(typed)
+    expect(reload).not.toHaveBeenCalled()
+    filter.searchFor('滤清器')
+    expect([filter.search.value, filter.searchInput.value]).toEqual(['滤清器', '滤清器'])
+    expect(reload).toHaveBeenCalledTimes(1)
+  })
+})
+
 describe('the drop-downs', () => {
   it('set another entry and reload once; the chosen entry again does nothing and stays open', async () => {
     await open()

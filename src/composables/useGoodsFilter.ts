@@ -1,10 +1,10 @@
-// The goods filter of the stock tab and the goods choosers: the warehouse and brand drop-downs,
-// the category column, the "0库存" tick and the "更多" panel, their option lists, and the one
-// reload a real change asks for. The page keeps its request, its rows and its hand-back.
+// The goods filter of the stock tab and the goods choosers: the search text, the warehouse and
+// brand drop-downs, the category column, the "0库存" tick and the "更多" panel, their option
+// lists, and the one reload a real change asks for. The page keeps its request, its rows and its hand-back.
 //
 //   const filter = useGoodsFilter(() => list.value?.reload(), { warehouse: 'choose', zeroStock: true, lists: { from: 'stock' } })
 //   onLoad(() => filter.load())
-//   const body = (page: PageAsk) => chooserQuery(page.num, { ...filter.choice.value, search: search.value })
+//   const body = (page: PageAsk) => chooserQuery(page.num, { ...filter.choice.value, search: filter.search.value })
 import { computed, ref, type Ref } from 'vue'
 import { upx2px } from '@/platform/navigation'
 import { goodsApi } from '@/api/goodsApi'
@@ -42,6 +42,8 @@ export type OptionLists =
   | { from: 'valueFnames'; companyId: () => Id; warehouses?: boolean }
 
 export interface GoodsFilterOptions {
+  /** The search box is the search text itself: what is typed goes with the next request, confirmed or not. */
+  liveSearch?: boolean
   /** 'choose': a drop-down of warehouses; 'fixed': the page's own warehouse, named in the bar; none when absent. */
   warehouse?: 'choose' | 'fixed'
   /** The "0库存" tick. */
@@ -76,6 +78,9 @@ export function useGoodsFilter(reload: () => void, options: GoodsFilterOptions) 
   const allNames: Record<FilterKind, string> = { warehouse: ALL_WAREHOUSES, brand: options.allBrands ?? ALL_BRANDS }
   const none = (kind: FilterKind): FilterEntry => ({ id: '', name: allNames[kind] })
 
+  /** The text last searched, and the search box's text. */
+  const search = ref('')
+  const searchInput = options.liveSearch ? search : ref('')
   const warehouse = ref<FilterEntry>(none('warehouse'))
   const brand = ref<FilterEntry>(none('brand'))
   const chosen: Record<FilterKind, Ref<FilterEntry>> = { warehouse, brand }
@@ -99,6 +104,12 @@ export function useGoodsFilter(reload: () => void, options: GoodsFilterOptions) 
     if (options.panel) c.searchData = panel.value
     return c
   })
+
+  function searchFor(text: string) {
+    search.value = text
+    searchInput.value = text
+    reload()
+  }
 
   /** A tap on a header: closes whichever list is open, else opens this one under the bar. */
   function toggle(kind: FilterKind, bar: HTMLElement | null | undefined) {
@@ -220,8 +231,8 @@ export function useGoodsFilter(reload: () => void, options: GoodsFilterOptions) 
   }
 
   return {
-    options, keys, warehouse, brand, category, zeroStock, panel, warehouses, brands, categories, open, offsetTop, panelOpen,
-    choice, toggle, choose, clear, close, chooseCategory, toggleZeroStock, confirmPanel, resetPanel, load,
+    options, keys, search, searchInput, warehouse, brand, category, zeroStock, panel, warehouses, brands, categories, open, offsetTop, panelOpen,
+    choice, searchFor, toggle, choose, clear, close, chooseCategory, toggleZeroStock, confirmPanel, resetPanel, load,
   }
 }
 
