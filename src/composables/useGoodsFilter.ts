@@ -13,16 +13,13 @@ import { localStore } from '@/utils/localStore'
 import { appType } from '@/utils/edition'
 import { filterOptions } from '@/domain/goodsPick'
 import {
-  chosenCategory, chosenEntry, emptyPanel,
+  ALL_BRANDS, ALL_CATEGORIES, ALL_WAREHOUSES, chosenCategory, chosenEntry, emptyPanel,
   type CategoryChoice, type CategoryEntry, type EntryKeys, type FilterEntry, type GoodsPanel,
 } from '@/domain/goodsFilter'
 
 export type FilterKind = 'warehouse' | 'brand'
 export type FilterOption = Record<string, unknown>
 
-export const ALL_WAREHOUSES = '全部仓库'
-export const ALL_BRANDS = '全部品牌'
-export const ALL_CATEGORIES = '全部分类'
 /** The option lists of the stock tables ask over every own warehouse type. */
 export const OWN_WAREHOUSE_TYPES = '1,2,4'
 

@@ -4,6 +4,10 @@
 import type { Id } from '@/api/types'
 import { appUtils } from '@/utils/appUtils'
 
+export const ALL_WAREHOUSES = '全部仓库'
+export const ALL_BRANDS = '全部品牌'
+export const ALL_CATEGORIES = '全部分类'
+
 export type GoodsSort = '' | '1' | '2'
 export type StockMerge = 0 | 1 | 2
 

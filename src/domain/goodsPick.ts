@@ -3,7 +3,7 @@
 // channel chooser's totals. Lookups go through a map, so a long list stays quick.
 import { centsToText, sumOfProductsCents } from '@/domain/money'
 import { wholeQuantity } from '@/domain/storageBill'
-import { filterQuery } from '@/domain/goodsFilter'
+import { ALL_BRANDS, ALL_CATEGORIES, filterQuery } from '@/domain/goodsFilter'
 
 export type PickRow = Record<string, unknown> & { id?: unknown; num?: unknown; isSelected?: boolean }
 
@@ -72,8 +72,6 @@ export function pickTotals(pick: GoodsPick): PickTotals {
 
 export interface FilterOption { fcode: string; fname: string; [key: string]: unknown }
 
-export const ALL_BRANDS = '全部品牌'
-export const ALL_CATEGORIES = '全部分类'
 
 /** Brands (entry 0) and categories (entry 1), each with its "all" entry first; none from an empty answer. */
 export function filterOptions(reply: unknown): { brands: FilterOption[]; categories: FilterOption[] } {

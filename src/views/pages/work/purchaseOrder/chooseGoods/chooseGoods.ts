@@ -26,8 +26,7 @@ export function goodsQuery(pageNum: number, pageSize: number, filters: ChooserFi
   return body
 }
 
-export { ALL_BRANDS, ALL_CATEGORIES, filterOptions, type FilterOption } from '@/domain/goodsPick'
-export const ALL_WAREHOUSES = '全部仓库'
+export { filterOptions } from '@/domain/goodsPick'
 
 /** The goods chosen so far: in the order ticked, found by goodsId. */
 export interface GoodsChoice {
