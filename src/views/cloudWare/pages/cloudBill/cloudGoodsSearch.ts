@@ -1,6 +1,6 @@
 // The cabinet goods chooser's rules: the stock request of one page, and the chosen list that a
 // quantity change keeps up to date.
-import { filterQuery, pickSearchKey, type GoodsFilterChoice, type GoodsPanel } from '@/domain/goodsFilter'
+import { filterQuery, pickSearchKey, type GoodsFilterChoice } from '@/domain/goodsFilter'
 
 export const CHOOSER_PAGE_SIZE = 20
 /** The chooser searches the dealer's own warehouses only. */
@@ -19,9 +19,6 @@ export function chooseRow(chosen: ChooserRow[], row: ChooserRow): ChooserRow[] {
   else chosen[at] = row
   return chosen
 }
-
-/** The further-fields panel. */
-export type ChooserPanel = GoodsPanel
 
 export interface ChooserFilters extends GoodsFilterChoice {
   allote: string | number

@@ -8,10 +8,8 @@ export const CHOOSER_PAGE_SIZE = 20
 
 export type ChosenGood = Record<string, unknown> & { ids?: Id }
 
-/** The more-search fields. */
-export type ChooserSearch = GoodsPanel
-
-export const emptyChooserSearch = (): ChooserSearch => emptyPanel()
+/** The more-search fields, all empty. */
+export const emptyChooserSearch = (): GoodsPanel => emptyPanel()
 
 export interface ChooserFilters extends GoodsFilterChoice {
   clientId: unknown
