@@ -43,7 +43,7 @@ const bar = () => page.wrapper.find('.goods-chooser__sums').text()
 const sure = () => page.wrapper.find('.goods-chooser__sure').trigger('click')
 
 async function search(text: string) {
-  const input = page.wrapper.find('.goods-chooser__input')
+  const input = page.wrapper.find('.search-box__input')
   await input.setValue(text)
   await input.trigger('keydown', { key: 'Enter' })
   await flushPromises()
@@ -106,7 +106,7 @@ describe('the channel goods chooser', () => {
     await chips()[1].trigger('click')
     expect(list.mock.calls.length).toBe(asked)
     await chips()[0].trigger('click')
-    await page.wrapper.findAll('.goods-chooser__category')[1].trigger('click')
+    await page.wrapper.findAll('.goods-category__first')[1].trigger('click')
     await flushPromises()
     const body = list.mock.calls[list.mock.calls.length - 1][0] as Record<string, unknown>
     expect('brandId' in body).toBe(false)
@@ -138,7 +138,7 @@ describe('the purchase goods search', () => {
     await flushPromises()
     expect(cameraScanDouble.requests).toEqual([{ onlyFromCamera: true }])
     expect(lastBody().s).toBe('<b>04465-02220</b>')
-    expect((page.wrapper.find('.goods-chooser__input').element as HTMLInputElement).value).toBe('<b>04465-02220</b>')
+    expect((page.wrapper.find('.search-box__input').element as HTMLInputElement).value).toBe('<b>04465-02220</b>')
     expect(ticks()).toEqual(['未选', '已选'])
     await page.wrapper.findAll('.goods-chooser__card')[0].trigger('click')
     expect(bar()).toBe('当前已选：2项')

@@ -3,6 +3,7 @@
 // channel chooser's totals. Lookups go through a map, so a long list stays quick.
 import { centsToText, sumOfProductsCents } from '@/domain/money'
 import { wholeQuantity } from '@/domain/storageBill'
+import { ALL_BRANDS, ALL_CATEGORIES, filterQuery } from '@/domain/goodsFilter'
 
 export type PickRow = Record<string, unknown> & { id?: unknown; num?: unknown; isSelected?: boolean }
 
@@ -71,8 +72,6 @@ export function pickTotals(pick: GoodsPick): PickTotals {
 
 export interface FilterOption { fcode: string; fname: string; [key: string]: unknown }
 
-export const ALL_BRANDS = '全部品牌'
-export const ALL_CATEGORIES = '全部分类'
 
 /** Brands (entry 0) and categories (entry 1), each with its "all" entry first; none from an empty answer. */
 export function filterOptions(reply: unknown): { brands: FilterOption[]; categories: FilterOption[] } {
@@ -92,7 +91,7 @@ export interface GoodsFilters { search: string; brandId: string; fcode: string }
 /** The purchase goods search's page: "all" goes as empty texts; `supplyId` only when the caller gave one. */
 export function purchaseGoodsQuery(pageNum: number, pageSize: number, filters: GoodsFilters, supplyId?: string): Record<string, unknown> {
   const body: Record<string, unknown> = {
-    pageNum, pageSize, isShowStock: 1, s: filters.search, warehouseType: '1,2,4', fcode: filters.fcode, brandId: filters.brandId,
+    pageNum, pageSize, isShowStock: 1, s: filters.search, warehouseType: '1,2,4', ...filterQuery(filters, { allAsEmpty: true }),
     nnoSort: 1, group: 4, isMno: 1, isShare: 1, showNum: 1,
   }
   if (supplyId !== undefined && supplyId !== '') body.supplyId = supplyId
@@ -101,11 +100,8 @@ export function purchaseGoodsQuery(pageNum: number, pageSize: number, filters: G
 
 /** The channel chooser's page of the supplier company's goods: "all" leaves its key out. */
 export function channelGoodsQuery(pageNum: number, pageSize: number, filters: GoodsFilters, companyId: unknown): Record<string, unknown> {
-  const body: Record<string, unknown> = {
+  return {
     companyId: Math.trunc(Number(companyId)), pageNum, pageSize, group: 4, isShare: 1, isShowStock: 1, showNum: 1,
-    warehouseType: '1,2', s: filters.search, isShow: 0,
+    warehouseType: '1,2', s: filters.search, isShow: 0, ...filterQuery(filters),
   }
-  if (filters.fcode !== '') body.fcode = filters.fcode
-  if (filters.brandId !== '') body.brandId = filters.brandId
-  return body
 }

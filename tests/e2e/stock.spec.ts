@@ -110,7 +110,7 @@ test('the drop-downs choose a warehouse and a brand; the panel filters and reset
   await expect(page.locator('.coupone-select-type__item', { hasText: '博世' })).toBeHidden()
 
   await filterBar(page).getByText('更多').click()
-  const panel = page.locator('.stock__panel')
+  const panel = page.locator('.goods-filter__panel')
   await panel.locator('label', { hasText: '产品名称' }).getByPlaceholder('请输入').fill('刹车片')
   await panel.getByText('库存不合并').click()
   await panel.locator('select').selectOption({ label: '名称排序' })
@@ -135,9 +135,9 @@ test('the drop-downs choose a warehouse and a brand; the panel filters and reset
 test('the category column filters by the second level over the first', async ({ page }) => {
   const bodies = listBodies(page)
   await openStock(page)
-  await page.locator('.stock__first', { hasText: '制动件' }).click()
+  await page.locator('.goods-category__first', { hasText: '制动件' }).click()
   await expect.poll(() => lastBody(bodies).fcode).toBe('02')
-  await page.locator('.stock__second', { hasText: '制动盘' }).click()
+  await page.locator('.goods-category__second', { hasText: '制动盘' }).click()
   await expect.poll(() => lastBody(bodies).fcode).toBe('0202')
   await expect(rows(page).first()).toContainText('制动盘')
 })

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { chooseRow, chooserQuery, emptyPanel, type ChooserFilters, type ChooserRow } from './cloudGoodsSearch'
+import { emptyPanel } from '@/domain/goodsFilter'
+import { chooseRow, chooserQuery, type ChooserFilters, type ChooserRow } from './cloudGoodsSearch'
 
 describe('choosing rows by their quantity', () => {
   const pick = (steps: Array<[number | string, number]>) => {
@@ -33,7 +34,7 @@ describe('choosing rows by their quantity', () => {
 
 describe('the stock request of the chooser', () => {
   const filters = (more: Partial<ChooserFilters> = {}): ChooserFilters => ({
-    allote: 1, isShowStock: 0, panel: emptyPanel(), warehouseId: '', fcode: '', brandId: '', search: '', ...more,
+    allote: 1, isShowStock: 0, searchData: emptyPanel(), warehouseId: '', fcode: '', brandId: '', search: '', ...more,
   })
 
   it('sends the fixed keys and the empty search as s, and leaves every "only when" key out', () => {
@@ -44,7 +45,7 @@ describe('the stock request of the chooser', () => {
 
   it('sends each "only when" key once it is set', () => {
     const panel = { ...emptyPanel(), sort: '2' as const, nname: '滤', platNno: 'P1', otherNno: 'O1', mno: 'M1', commonCode: 'C1', posi: 'A-01', isShow: 1 as const, type: 1 as const }
-    expect(chooserQuery(1, filters({ clientId: '7001', panel, warehouseId: '102', fcode: '01', brandId: 605, isShowStock: 1 }))).toEqual({
+    expect(chooserQuery(1, filters({ clientId: '7001', searchData: panel, warehouseId: '102', fcode: '01', brandId: 605, isShowStock: 1 }))).toEqual({
       pageNum: 1, pageSize: 20, warehouseType: '1,2', isApp: 1, isShowStock: 1, numSort: -1, group: 4, allote: 1,
       clientId: '7001', type: 1, posi: 'A-01', nameSort: '1', warehouseId: 102, fcode: '01', brandId: 605,
       otherNno: 'O1', platNno: 'P1', mno: 'M1', commonCode: 'C1', nname: '滤', s: '',
@@ -52,7 +53,7 @@ describe('the stock request of the chooser', () => {
   })
 
   it('sorts by code with nnoSort only', () => {
-    const body = chooserQuery(1, filters({ panel: { ...emptyPanel(), sort: '1' } }))
+    const body = chooserQuery(1, filters({ searchData: { ...emptyPanel(), sort: '1' } }))
     expect(body.nnoSort).toBe('1')
     expect(body).not.toHaveProperty('nameSort')
   })

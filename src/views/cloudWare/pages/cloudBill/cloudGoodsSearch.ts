@@ -1,7 +1,6 @@
 // The cabinet goods chooser's rules: the stock request of one page, and the chosen list that a
 // quantity change keeps up to date.
-import type { Id } from '@/api/types'
-import { appUtils } from '@/utils/appUtils'
+import { filterQuery, pickSearchKey, type GoodsFilterChoice } from '@/domain/goodsFilter'
 
 export const CHOOSER_PAGE_SIZE = 20
 /** The chooser searches the dealer's own warehouses only. */
@@ -21,40 +20,15 @@ export function chooseRow(chosen: ChooserRow[], row: ChooserRow): ChooserRow[] {
   return chosen
 }
 
-/** The further-fields panel. */
-export interface ChooserPanel {
-  sort: '' | '1' | '2'
-  nname: string
-  platNno: string
-  otherNno: string
-  mno: string
-  commonCode: string
-  posi: string
-  /** "库存预警": kept with the panel, sent with no request. */
-  isShow: 0 | 1
-  type: 0 | 1
-}
-
-export function emptyPanel(): ChooserPanel {
-  return { sort: '', nname: '', platNno: '', otherNno: '', mno: '', commonCode: '', posi: '', isShow: 0, type: 0 }
-}
-
-export interface ChooserFilters {
+export interface ChooserFilters extends GoodsFilterChoice {
   allote: string | number
   /** From the query; none when it was not given. */
   clientId?: string
   isShowStock: 0 | 1
-  panel: ChooserPanel
-  warehouseId: Id
-  fcode: string
-  brandId: Id
   search: string
 }
 
-const filled = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== ''
-
 export function chooserQuery(pageNum: number, f: ChooserFilters): Record<string, unknown> {
-  const p = f.panel
   const body: Record<string, unknown> = {
     pageNum,
     pageSize: CHOOSER_PAGE_SIZE,
@@ -66,17 +40,5 @@ export function chooserQuery(pageNum: number, f: ChooserFilters): Record<string,
     allote: f.allote,
   }
   if (f.clientId !== undefined) body.clientId = f.clientId
-  if (p.type === 1) body.type = 1
-  if (filled(p.posi)) body.posi = p.posi
-  if (p.sort === '1') body.nnoSort = '1'
-  if (p.sort === '2') body.nameSort = '1'
-  if (filled(f.warehouseId)) body.warehouseId = Number.parseInt(String(f.warehouseId), 10)
-  if (filled(f.fcode)) body.fcode = f.fcode
-  if (filled(f.brandId)) body.brandId = f.brandId
-  for (const key of ['otherNno', 'platNno', 'mno', 'commonCode', 'nname'] as const) {
-    if (filled(p[key])) body[key] = p[key]
-  }
-  if (appUtils.isVIN(f.search)) body.vin = f.search
-  else body.s = f.search
-  return body
+  return { ...body, ...filterQuery(f, { wholeWarehouseId: true }, pickSearchKey(f.search)) }
 }

@@ -51,7 +51,7 @@ async function open() {
     await flushPromises()
   }
   const searchFor = async (text: string) => {
-    const input = w.find('input.choose-goods__input')
+    const input = w.find('input.search-box__input')
     await input.setValue(text)
     await input.trigger('keydown', { key: 'Enter' })
     await flushPromises()

@@ -2,60 +2,28 @@
 // goods chosen so far, the chosen list as rows report changes, and the chosen totals.
 import type { GoodsStockQuery, Id } from '@/api/types'
 import { centsToText, sumOfProductsCents } from '@/domain/money'
-import { appUtils } from '@/utils/appUtils'
+import { emptyPanel, filterQuery, pickSearchKey, type GoodsFilterChoice, type GoodsPanel } from '@/domain/goodsFilter'
 
 export const CHOOSER_PAGE_SIZE = 20
 
 export type ChosenGood = Record<string, unknown> & { ids?: Id }
 
-export interface ChooserSearch {
-  /** "" default, "1" by code, "2" by name. */
-  sort: '' | '1' | '2'
-  nname: string
-  platNno: string
-  otherNno: string
-  mno: string
-  commonCode: string
-  posi: string
-  /** 1: "显示属性" ticked. */
-  type: 0 | 1
-}
+/** The more-search fields, all empty. */
+export const emptyChooserSearch = (): GoodsPanel => emptyPanel()
 
-export const emptyChooserSearch = (): ChooserSearch =>
-  ({ sort: '', nname: '', platNno: '', otherNno: '', mno: '', commonCode: '', posi: '', type: 0 })
-
-export interface ChooserFilters {
+export interface ChooserFilters extends GoodsFilterChoice {
   clientId: unknown
-  warehouseId: unknown
   search: string
   isShowStock: 0 | 1
-  fcode: unknown
-  brandId: unknown
-  searchData: ChooserSearch
 }
-
-const given = (value: unknown) => value !== undefined && value !== null && String(value) !== ''
-const wholeNumber = (value: unknown) => Number.parseInt(String(value), 10)
 
 /** The stock query of page `pageNum`, field by field. */
 export function invoiceStockQuery(pageNum: number, f: ChooserFilters): GoodsStockQuery {
-  const d = f.searchData
-  const query: GoodsStockQuery = {
+  return {
     pageNum, pageSize: CHOOSER_PAGE_SIZE, warehouseType: '1,2', isApp: 1, isShowStock: f.isShowStock, numSort: -1,
-    clientId: wholeNumber(f.clientId), group: 4,
+    clientId: Number.parseInt(String(f.clientId), 10), group: 4,
+    ...filterQuery(f, { wholeWarehouseId: true }, pickSearchKey(f.search)),
   }
-  if (d.type === 1) query.type = 1
-  if (given(d.posi)) query.posi = d.posi
-  if (d.sort === '1') query.nnoSort = '1'
-  if (d.sort === '2') query.nameSort = '1'
-  if (given(f.warehouseId)) query.warehouseId = wholeNumber(f.warehouseId)
-  if (given(f.fcode)) query.fcode = f.fcode
-  if (given(f.brandId)) query.brandId = f.brandId
-  for (const key of ['otherNno', 'platNno', 'mno', 'commonCode'] as const) if (given(d[key])) query[key] = d[key]
-  if (appUtils.isVIN(f.search)) query.vin = f.search
-  else query.s = f.search
-  if (given(d.nname)) query.nname = d.nname
-  return query
 }
 
 const sameIds = (a: ChosenGood, b: ChosenGood) => String(a.ids) === String(b.ids)

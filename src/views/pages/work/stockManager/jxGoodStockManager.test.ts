@@ -29,6 +29,13 @@ const rowsOf = (count: number) => Array.from({ length: count }, (_, i) => ({ ids
 const WAREHOUSES = [{ id: 101, warehouse: '主仓库', isDefault: 1 }, { id: 102, warehouse: '二号仓', isDefault: 0 }]
 const TREE = [{ fcode: '01', fname: '保养件', list: [{ fcode: '0101', fname: '滤清器' }, { fcode: '0102', fname: '油液' }] }]
 
+/** Opens the drop-down of header `at` (0 warehouses, 1 brands) and taps its entry `name`. */
+async function chooseIn(at: number, name: string) {
+  await page.wrapper.findAll('.goods-filter__menu')[at].trigger('click')
+  await page.wrapper.findAll('.coupone-select-type__item').find((item) => item.text() === name)!.trigger('click')
+  await flushPromises()
+}
+
 const bodies = (): Body[] => stockList.mock.calls.map(([body]) => body as Body)
 const lastBody = (): Body => bodies().at(-1)!
 
@@ -119,7 +126,7 @@ describe('stock tab, loading', () => {
     await open()
     expect(fnames).toHaveBeenCalledWith({ companyId: 1001, warehouseType: '1,2,4', group: 4, flevel: 1 })
     expect(categories).not.toHaveBeenCalled()
-    expect(page.wrapper.findAll('.stock__first').map((e) => e.text())).toEqual(want)
+    expect(page.wrapper.findAll('.goods-category__first').map((e) => e.text())).toEqual(want)
   })
 })
 
@@ -138,13 +145,13 @@ describe('stock tab, search and scans', () => {
   })
 
   it.each([
-    ['the scan icon (camera)', '.stock__scan', () => cameraScanDouble.give('LFMAP22C8J0123456'), { vin: 'LFMAP22C8J0123456' }],
-    ['the VIN label (VIN recognition)', '.stock__vin', () => vinPluginsDouble.answer({ vinResult: 'LFMAP22C8J0123456' }), { vin: 'LFMAP22C8J0123456' }],
+    ['the scan icon (camera)', '[aria-label="scan"]', () => cameraScanDouble.give('LFMAP22C8J0123456'), { vin: 'LFMAP22C8J0123456' }],
+    ['the VIN label (VIN recognition)', '.goods-search__vin', () => vinPluginsDouble.answer({ vinResult: 'LFMAP22C8J0123456' }), { vin: 'LFMAP22C8J0123456' }],
   ])('searches what %s read, without the scan mark', async (_case, selector, answer, want) => {
     await open()
-    if (selector === '.stock__scan') answer()
+    if (selector === '[aria-label="scan"]') answer()
     await page.wrapper.find(selector).trigger('click')
-    if (selector === '.stock__vin') answer()
+    if (selector === '.goods-search__vin') answer()
     await flushPromises()
     await vi.waitFor(() => expect(lastBody()).toMatchObject({ pageNum: 1, ...want }))
     expect(lastBody()).not.toHaveProperty('barPosi')
@@ -152,12 +159,12 @@ describe('stock tab, search and scans', () => {
 
   it('searches on the confirm key and on clear', async () => {
     await open()
-    const input = page.wrapper.find('input.stock__input')
+    const input = page.wrapper.find('input.search-box__input')
     await input.setValue('滤清器')
     await input.trigger('keydown', { key: 'Enter' })
     await flushPromises()
     expect(lastBody()).toMatchObject({ pageNum: 1, s: '滤清器' })
-    await page.wrapper.find('.stock__clear').trigger('click')
+    await page.wrapper.find('.search-box__clear').trigger('click')
     await flushPromises()
     expect(lastBody()).toMatchObject({ pageNum: 1, s: '' })
   })
@@ -172,27 +179,23 @@ describe('stock tab, filters', () => {
     settings.edition = edition
     vi.spyOn(goodsApi, 'getValueFnames').mockResolvedValue([{ list: [] }, { list: TREE }] as never)
     await open()
-    await page.wrapper.find('.stock__more').trigger('click')
-    const captions = page.wrapper.findAll('.stock__field > span:first-child').map((e) => e.text())
+    await page.wrapper.find('.goods-filter__more').trigger('click')
+    const captions = page.wrapper.findAll('.goods-filter__field > span:first-child').map((e) => e.text())
     expect(captions.slice(0, 4)).toEqual(['排序：', '产品名称：', plat, other])
   })
 
   it('sends no request when the chosen brand is chosen again', async () => {
     await open()
-    page.vm.clickAllType(1)
-    page.vm.sureCouponType({ brandId: 601, brandName: '丰田' })
-    await flushPromises()
+    await chooseIn(1, '丰田')
     const count = stockList.mock.calls.length
-    page.vm.clickAllType(1)
-    page.vm.sureCouponType({ brandId: 601, brandName: '丰田' })
-    await flushPromises()
+    await chooseIn(1, '丰田')
     expect(stockList).toHaveBeenCalledTimes(count)
     expect(lastBody().brandId).toBe(601)
   })
 
   it('opens a drop-down, closes it on any header, and clears without opening', async () => {
     await open()
-    const headers = page.wrapper.findAll('.stock__menu')
+    const headers = page.wrapper.findAll('.goods-filter__menu')
     const shown = () => page.wrapper.findAllComponents(CouponeSelectType).map((list) => list.props('show'))
     await headers[0].trigger('click')
     expect(shown()).toEqual([false, true])
@@ -210,23 +213,23 @@ describe('stock tab, filters', () => {
 
   it('filters by the second-level code and keeps it when its first level is tapped again', async () => {
     await open()
-    await page.wrapper.findAll('.stock__first')[1].trigger('click')
+    await page.wrapper.findAll('.goods-category__first')[1].trigger('click')
     await flushPromises()
     expect(lastBody().fcode).toBe('01')
-    await page.wrapper.findAll('.stock__second')[1].trigger('click')
+    await page.wrapper.findAll('.goods-category__second')[1].trigger('click')
     await flushPromises()
     expect(lastBody().fcode).toBe('0102')
     const count = stockList.mock.calls.length
-    await page.wrapper.findAll('.stock__first')[1].trigger('click')
+    await page.wrapper.findAll('.goods-category__first')[1].trigger('click')
     await flushPromises()
     expect(stockList).toHaveBeenCalledTimes(count)
-    expect(page.wrapper.find('.stock__second--chosen').text()).toBe('油液')
+    expect(page.wrapper.find('.goods-category__second--chosen').text()).toBe('油液')
   })
 
   it('applies panel edits made without 确认 to the next request', async () => {
     await open()
-    await page.wrapper.find('.stock__more').trigger('click')
-    const name = page.wrapper.findAll('input.stock__text')[0]
+    await page.wrapper.find('.goods-filter__more').trigger('click')
+    const name = page.wrapper.findAll('input.goods-filter__text')[0]
     await name.setValue('刹车片')
     page.vm.confirmSearch('')
     await flushPromises()
@@ -237,11 +240,10 @@ describe('stock tab, filters', () => {
     localStore.setApiKey(word)
     await open()
     expect(lastBody().group).toBe(group)
-    page.vm.clickAllType(2)
-    page.vm.sureCouponType({ id: 102, warehouse: '二号仓' })
-    await page.wrapper.find('.stock__more').trigger('click')
-    await page.wrapper.findAll('.stock__merge')[0].trigger('click')
-    await page.wrapper.find('.stock__reset').trigger('click')
+    await chooseIn(0, '二号仓')
+    await page.wrapper.find('.goods-filter__more').trigger('click')
+    await page.wrapper.findAll('.goods-filter__merge')[0].trigger('click')
+    await page.wrapper.find('.goods-filter__reset').trigger('click')
     await flushPromises()
     expect(lastBody().group).toBe(group)
     expect(lastBody().warehouseId).toBe(102)

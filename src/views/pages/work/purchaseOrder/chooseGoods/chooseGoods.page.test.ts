@@ -42,7 +42,7 @@ describe('the stock-in goods chooser', () => {
     await open({ warehouseId: '102', warehouseName: '二号仓' })
     expect(lastBody()).toMatchObject({ warehouseId: '102', isShowStock: 0, warehouseType: '1,2', group: 4, nnoSort: 1, type: 1 })
     expect('supplyId' in lastBody()).toBe(false)
-    expect(page.wrapper.find('.choose-goods__menu').text()).toBe('二号仓')
+    expect(page.wrapper.find('.goods-filter__menu').text()).toBe('二号仓')
     expect(page.wrapper.find('[aria-label="clear warehouse"]').exists()).toBe(true)
   })
 
@@ -81,15 +81,16 @@ describe('the stock-in goods chooser', () => {
 
   it('leaves the brand list open and asks nothing when the current brand is tapped again', async () => {
     await open()
-    page.vm.clickAllType(1)
-    page.vm.sureCouponType({ fcode: '601', fname: '丰田' })
-    await flushPromises()
+    const chooseBrand = async () => {
+      await page.wrapper.findAll('.goods-filter__menu')[1].trigger('click')
+      await page.wrapper.findAll('.coupone-select-type__item').find((item) => item.text() === '丰田')!.trigger('click')
+      await flushPromises()
+    }
+    await chooseBrand()
     expect(lastBody().brandId).toBe('601')
     const asked = stock.mock.calls.length
-    page.vm.clickAllType(1)
-    page.vm.sureCouponType({ fcode: '601', fname: '丰田' })
-    await flushPromises()
+    await chooseBrand()
     expect(stock.mock.calls.length).toBe(asked)
-    expect(page.wrapper.findAll('.coupone-select-type').length).toBeGreaterThan(0)
+    expect(page.wrapper.findAll('.coupone-select-type__item').some((item) => item.isVisible() && item.text() === '丰田')).toBe(true)
   })
 })

@@ -1,17 +1,13 @@
 // The stock-in goods chooser's rules: the stock query of one page, the filter lists from their
 // answers, and the choice of goods kept by goodsId (one entry per goods, in the order ticked).
+import { filterQuery, type GoodsFilterChoice } from '@/domain/goodsFilter'
 
 export type ChooserRow = Record<string, unknown> & { goodsId?: unknown; selected?: boolean }
 
-export interface ChooserFilters {
+export interface ChooserFilters extends GoodsFilterChoice {
   search: string
-  warehouseId: unknown
-  brandId: unknown
-  fcode: unknown
   supplyId?: unknown
 }
-
-const isEmpty = (value: unknown) => value === undefined || value === null || String(value) === ''
 
 /** The body of one page of stock rows; `supplyId` only when the editor passed one. */
 export function goodsQuery(pageNum: number, pageSize: number, filters: ChooserFilters): Record<string, unknown> {
@@ -21,19 +17,16 @@ export function goodsQuery(pageNum: number, pageSize: number, filters: ChooserFi
     isShowStock: 0,
     s: filters.search,
     warehouseType: '1,2',
-    fcode: isEmpty(filters.fcode) ? '' : filters.fcode,
-    brandId: isEmpty(filters.brandId) ? '' : filters.brandId,
+    ...filterQuery(filters, { allAsEmpty: true }),
     nnoSort: 1,
     type: 1,
     group: 4,
-    warehouseId: isEmpty(filters.warehouseId) ? '' : filters.warehouseId,
   }
-  if (!isEmpty(filters.supplyId)) body.supplyId = filters.supplyId
+  if (filters.supplyId !== undefined && filters.supplyId !== null && String(filters.supplyId) !== '') body.supplyId = filters.supplyId
   return body
 }
 
-export { ALL_BRANDS, ALL_CATEGORIES, filterOptions, type FilterOption } from '@/domain/goodsPick'
-export const ALL_WAREHOUSES = '全部仓库'
+export { filterOptions } from '@/domain/goodsPick'
 
 /** The goods chosen so far: in the order ticked, found by goodsId. */
 export interface GoodsChoice {
