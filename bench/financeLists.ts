@@ -126,7 +126,7 @@ export async function benchFinanceLists(baseUrl: string): Promise<FinanceListFig
     const taps: Array<{ patch: number; frame: number }> = []
     for (let tap = 0; tap < TAPS; tap++) {
       taps.push(await page.evaluate(() => new Promise<{ patch: number; frame: number }>((resolve) => {
-        const sum = document.querySelector('.bill-list__sum') as HTMLElement
+        const sum = document.querySelector('.statement__sum') as HTMLElement
         const before = sum.textContent
         const start = performance.now()
         let patch = 0
@@ -137,11 +137,11 @@ export async function benchFinanceLists(baseUrl: string): Promise<FinanceListFig
           requestAnimationFrame(() => setTimeout(() => resolve({ patch, frame: performance.now() - start }), 0))
         })
         seen.observe(sum, { childList: true, subtree: true, characterData: true })
-        ;(document.querySelector('.bill-list__all') as HTMLElement).click()
+        ;(document.querySelector('.statement__all') as HTMLElement).click()
       })))
       await page.waitForTimeout(100)
       // every document is chosen after an odd tap, none after an even one
-      const shown = await page.locator('.bill-list__sum').textContent()
+      const shown = await page.locator('.statement__sum').textContent()
       if (shown !== (tap % 2 === 0 ? `￥${allDocumentsTotal()}` : '￥0.00')) throw new Error(`select-all showed ${shown}`)
     }
     await context.close()
