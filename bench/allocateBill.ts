@@ -124,7 +124,7 @@ export async function benchAllocateBill(baseUrl: string): Promise<AllocateBillFi
     await page.goto(baseUrl + '#/pages/work/work/work')
     await page.locator('.work__cell').filter({ hasText: /^开铺货单$/ }).click()
     await page.locator('.cabinet-bill__row').first().click()
-    await page.locator('.cloud-customer__row').first().click()
+    await page.locator('.partner-choice__row').first().click()
     await page.getByRole('heading', { name: '开铺货单' }).waitFor()
     const cdp = await context.newCDPSession(page)
 
