@@ -29,7 +29,7 @@ function instrument() {
   document.addEventListener('keydown', (event) => { if (event.key === 'Enter') bench.enter = performance.now() }, true)
   new MutationObserver(() => {
     if (!bench.wanted || !bench.enter) return
-    const first = document.querySelector('.move-posi .stock-card .stock-card__name--marked')
+    const first = document.querySelector('.move-posi .stock-card .stock-card__title--marked')
     if (!first || !first.textContent?.includes(bench.wanted)) return
     const from = bench.enter
     bench.enter = 0

@@ -74,7 +74,7 @@ test('the work tab\'s position dialog leads to a move by position that counts sc
   await expect(counters).toHaveText('sku：3，总库存：7，已选：5')
   const first = page.locator('.stock-card').first()
   await expect(first).toContainText('SC-PSM-21')
-  await expect(first.locator('.stock-card__name--marked')).toBeVisible()
+  await expect(first.locator('.stock-card__title--marked')).toBeVisible()
   await scan(page, 'SC-PSM-21')
   await expect(toast(page, '超出可移数量')).toBeVisible()
   await expect(first.locator('.quantity-box__input')).toHaveValue('5')

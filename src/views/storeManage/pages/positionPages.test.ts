@@ -168,7 +168,7 @@ describe('the move by position', () => {
     pda.scan('NOT-HERE')
     await flushPromises()
     expect(uiDouble.lastToast).toBe('未查询到商品')
-    expect(page.wrapper.find('.stock-card__name--marked').text()).toContain('SC-PSM-22')
+    expect(page.wrapper.find('.stock-card__title--marked').text()).toContain('SC-PSM-22')
   })
 
   it('leaves the work tab\'s dialog open after a failed move and closes it after a good one', async () => {

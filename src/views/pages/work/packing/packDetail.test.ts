@@ -53,7 +53,7 @@ describe('packing an order', () => {
     await flushPromises()
     expect(uiDouble.toasts).toEqual(['查询成功'])
     expect(titles()[0]).toBe('PLUG 丰田 滤清器')
-    expect(cards()[0].find('.pack-line__title--top').exists()).toBe(true)
+    expect(cards()[0].find('.pack-line__title--marked').exists()).toBe(true)
     pda.scan('6901')
     await flushPromises()
     expect(uiDouble.lastToast).toBe('超出当前可装箱数量')
@@ -81,6 +81,18 @@ describe('packing an order', () => {
     // view mode after the commit: the stored boxes, no tabs
     expect(tabs()).toEqual([])
     expect(page.wrapper.text()).toContain('1号箱，共1件')
+  })
+
+  it('puts a tick and a typed count on the line tapped, after a scan has moved the lines', async () => {
+    await open({ orderId: '9701' })
+    pda.scan('6901')
+    await flushPromises()
+    expect(titles()).toEqual(['PLUG 丰田 滤清器', 'AB-1 丰田 滤清器'])
+    await cards()[1].find('.pack-line__tick').trigger('click')
+    await cards()[0].find('.quantity-box__input').setValue('0')
+    await flushPromises()
+    expect(cards().map((c) => (c.find('.quantity-box__input').element as HTMLInputElement).value)).toEqual(['0', '5'])
+    expect(cards().map((c) => c.find('.pack-line__tick').attributes('aria-checked'))).toEqual(['false', 'true'])
   })
 
   it('ignores taps on "完成装箱" while its commit runs and keeps the boxes when it fails', async () => {
