@@ -13,8 +13,8 @@ describe('the search box', () => {
     expect(wrapper.emitted('search')).toEqual([['G1']])
   })
 
-  it.each([
-    [{}, '', []],
+  it.each<[{ clearable?: boolean; scan?: boolean }, string, string[]]>([
+    [{}, 'x', []],
     [{ clearable: true }, '', []],
     [{ clearable: true }, 'x', ['clear']],
     [{ scan: true, clearable: true }, 'x', ['clear', 'scan']],
@@ -23,6 +23,23 @@ describe('the search box', () => {
     expect(wrapper.findAll('[aria-label]').map((mark) => mark.attributes('aria-label'))).toEqual(marks)
     for (const mark of marks) await wrapper.find(`[aria-label="${mark}"]`).trigger('click')
     expect(Object.keys(wrapper.emitted()).filter((name) => name === 'clear' || name === 'scan')).toEqual(marks)
+  })
+
+  it('on leaving, hands the typed text over and then shows what the page kept', async () => {
+    const wrapper = mount(SearchBox, { props: { placeholder: '', take: 'leave', modelValue: 'G1' }, attachTo: document.body })
+    const field = wrapper.find('input')
+    await field.setValue('G')
+    await field.trigger('keydown', { key: 'Enter' })
+    await field.trigger('blur')
+    expect(wrapper.emitted('search')).toEqual([['G']])
+    await wrapper.vm.$nextTick()
+    expect((field.element as HTMLInputElement).value).toBe('G1')
+    wrapper.unmount()
+  })
+
+  it('hides the field\'s own clear mark where it has ours or none', () => {
+    const ownHidden = (props: object) => mount(SearchBox, { props: { placeholder: '', ...props } }).find('.search-box__input--own-clear').exists()
+    expect([ownHidden({ clearable: true }), ownHidden({ noClear: true }), ownHidden({})]).toEqual([true, true, false])
   })
 
   it('cuts typing at its maximum when it has one', () => {

@@ -95,6 +95,20 @@ describe('packing an order', () => {
     expect(cards().map((c) => c.find('.pack-line__tick').attributes('aria-checked'))).toEqual(['false', 'true'])
   })
 
+  it('lifts the first open line holding the typed text on the search key, counting nothing', async () => {
+    await open({ orderId: '9701' })
+    const field = page.wrapper.find('input[type="search"]')
+    await field.setValue('690')
+    expect(titles()[0]).toBe('AB-1 丰田 滤清器')
+    await field.trigger('keydown', { key: 'Enter' })
+    await flushPromises()
+    expect(titles()[0]).toBe('PLUG 丰田 滤清器')
+    expect(cards().map((c) => (c.find('.quantity-box__input').element as HTMLInputElement).value)).toEqual(['0', '0'])
+    await page.wrapper.find('[aria-label="clear"]').trigger('click')
+    expect((field.element as HTMLInputElement).value).toBe('')
+    expect(titles()[0]).toBe('PLUG 丰田 滤清器')
+  })
+
   it('ignores taps on "完成装箱" while its commit runs and keeps the boxes when it fails', async () => {
     await open({ orderId: '9701' })
     await page.wrapper.find('.pack-detail__all').trigger('click')
