@@ -27,6 +27,7 @@
 import { h, type FunctionalComponent, type PropType, type VNode } from 'vue'
 import ZelImage from '@/components/zel-image.vue'
 import QuantityBox from '@/components/quantity-box.vue'
+import { shown } from '@/domain/goodsLine'
 import './goods-line.css'
 
 /** One labelled line under the title; shown only when its value is not blank, unless `always`. */
@@ -76,19 +77,17 @@ export interface GoodsLineProps {
 
 type Children = Array<VNode | string>
 
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value))
-
 function factLine(entry: GoodsFactEntry): VNode | null {
   const tuple = Array.isArray(entry)
   const fact = (tuple ? entry[2] ?? {} : entry) as Omit<GoodsFact, 'label' | 'value'>
-  const value = text(tuple ? entry[1] : (entry as GoodsFact).value)
+  const value = shown(tuple ? entry[1] : (entry as GoodsFact).value)
   if (!fact.always && value.trim() === '') return null
   let name = 'goods-line__fact'
   if (fact.lines) name += ` goods-line__fact--lines${fact.lines}`
   if (fact.key) name += ` goods-line__fact--${fact.key}`
-  const shown: Children = [tuple ? entry[0] : (entry as GoodsFact).label, h('span', fact.main ? { class: 'color-main' } : null, value)]
-  if (fact.after) shown.push(` ${fact.after}`)
-  return h('div', { class: name }, shown)
+  const parts: Children = [tuple ? entry[0] : (entry as GoodsFact).label, h('span', fact.main ? { class: 'color-main' } : null, value)]
+  if (fact.after) parts.push(` ${fact.after}`)
+  return h('div', { class: name }, parts)
 }
 
 // the children flat and without holes: nested lists and empty places would each cost a node
@@ -107,13 +106,13 @@ const GoodsLine: FunctionalComponent<GoodsLineProps, { count: (value: number | '
   const badged = index !== undefined || props.numbered
   const badgeName = props.numbered ? ' goods-line__badge--counted' : ''
   const markedName = props.marked ? ` ${block}__title--marked goods-line__title--marked` : ''
-  const title = h(top ? 'div' : 'span', { class: `goods-line__title ${block}__title${markedName}` }, text(props.title))
+  const title = h(top ? 'div' : 'span', { class: `goods-line__title ${block}__title${markedName}` }, shown(props.title))
   const lead = flat(
-    badged && badge !== 'picture' ? h('span', { class: `goods-line__badge goods-line__badge--${badge}${badgeName}` }, text(index)) : null,
+    badged && badge !== 'picture' ? h('span', { class: `goods-line__badge goods-line__badge--${badge}${badgeName}` }, shown(index)) : null,
     slot('lead'),
     h('div', { class: 'goods-line__picture' }, flat(
-      badged && badge === 'picture' ? h('span', { class: `goods-line__badge goods-line__badge--picture${badgeName}` }, text(index)) : null,
-      h(ZelImage, { imageUrl: text(props.image), width: picture, height: picture }),
+      badged && badge === 'picture' ? h('span', { class: `goods-line__badge goods-line__badge--picture${badgeName}` }, shown(index)) : null,
+      h(ZelImage, { imageUrl: shown(props.image), width: picture, height: picture }),
     )),
   )
   const facts: VNode[] = []
