@@ -1,7 +1,8 @@
 // The pages that host the purchase-intention editor (the purchase order and the channel order) are
 // what the choosers above them call: they hand the calls on to the editor inside.
-import { ref } from 'vue'
-import type IntentionEditor from '@/components/intention-editor.vue'
+import { defineComponent, h, ref } from 'vue'
+import IntentionEditor from '@/components/intention-editor.vue'
+import type { IntentionKind } from '@/domain/purchaseIntention'
 
 type Editor = InstanceType<typeof IntentionEditor>
 
@@ -12,4 +13,16 @@ export function useIntentionEditorHost() {
     updataRefresh: (chosen: unknown) => core.value?.updataRefresh(chosen),
   }
   return { core, callbacks }
+}
+
+/** Such a page: the editor of its kind, the choosers' calls on the page handed on to it. */
+export function intentionEditorPage(kind: IntentionKind) {
+  return defineComponent({
+    name: `${kind}-order-page`,
+    setup(_, { expose }) {
+      const { core, callbacks } = useIntentionEditorHost()
+      expose(callbacks)
+      return () => h(IntentionEditor, { ref: core, kind })
+    },
+  })
 }
