@@ -17,6 +17,9 @@ function consoleLines(page: Page): string[] {
 }
 
 async function scanByKeyboard(page: Page, code: string) {
+  // a scanner's keys come less than 50 ms apart; typed through the test driver they can be held
+  // back by whatever the freshly opened tab still loads, so start once the page is quiet
+  await page.waitForLoadState('networkidle')
   await page.keyboard.type(code, { delay: 5 })
   await page.keyboard.press('Enter')
 }
